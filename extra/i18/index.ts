@@ -1,0 +1,2 @@
+/** The text tables: the desktop samples first, then the texts. */
+import './read'

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadServices, mockLines } from './testing'
+
+describe('desktop mock storage', () => {
+  beforeEach(loadServices)
+
+  it('answers the default for a key never written, and the text form after a set', () => {
+    expect(FAM.getStable('language', '1')).toBe('1')
+    FAM.setStable('language', 2)
+    expect(FAM.getStable('language', '1')).toBe('2')
+    FAM.setStable('privacy.agreed', true)
+    expect(localStorage.getItem('privacy.agreed')).toBe('true')
+  })
+
+  it('treats a Fixed value of blanks as absent, but not a Stable one', () => {
+    localStorage.setItem('k', '   ')
+    expect(FAM.getFixed('k', '{}')).toBe('{}')
+    expect(FAM.getStable('k', 'd')).toBe('   ')
+  })
+
+  it('shares one namespace between values and documents', () => {
+    expect(FAM.fileWrite('menu', 'abc', false)).toBe(3)
+    expect(FAM.fileReadAll('menu')).toBe('abc')
+    expect(FAM.getStable('menu', '')).toBe('abc')
+    expect(FAM.fileReadAll('never.written')).toBeUndefined()
+  })
+
+  it('removes Stable and Fixed values', () => {
+    FAM.setStable('a', 'x')
+    FAM.setFixed('b', 'y')
+    FAM.removeStable('a')
+    FAM.removeFixed('b')
+    expect(FAM.getStable('a', 'none')).toBe('none')
+    expect(FAM.getFixed('b', 'none')).toBe('none')
+  })
+
+  it.each([
+    ['getStableBoolean', 'true', false, true],
+    ['getStableBoolean', 'not json', false, false],
+    ['getStableInt', '42', '0', 42],
+    ['getStableJson', '{"a":1}', '{}', { a: 1 }],
+  ] as const)('%s reads %j', (operation, stored, def, expected) => {
+    localStorage.setItem('key', stored)
+    expect(FAM[operation]('key', def)).toEqual(expected)
+  })
+})
+
+describe('desktop mock answers', () => {
+  beforeEach(loadServices)
+
+  it('plays nothing, so callers take their own path', () => {
+    expect(FAM.music('dream', 'start', false)).toBe(-1)
+  })
+
+  it('answers resources under the stand-in prefix', () => {
+    expect(FAM.getResLocation('audio', '/cnchar/ren.mp3?ver=1')).toBe(
+      '/res/audio//cnchar/ren.mp3?ver=1',
+    )
+  })
+
+  it('answers the samples', () => {
+    expect(JSON.parse(FAM.readArticle('any'))).toMatchObject({ cid: expect.any(String) })
+    expect(FAM.readArticle('any')).toMatch(/^\n\t\{.*\}\n\t$/s)
+    expect(JSON.parse(FAM.readText('raw_dzg'))).toEqual({ data: [] })
+    expect(FAM.readText('raw_poe')).toBe('{"data":[ ]}')
+    // An ID3 tag ("ID3") opens the recording.
+    expect(atob(FAM.getAudioBase64('dzg000').slice(0, 4)).slice(0, 3)).toBe('ID3')
+    expect(FAM.fetchCnChar('cnc_20154')).toBe('')
+  })
+
+  it('writes one labelled console line per call', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    FAM.setStable('hall.tab', 1)
+    FAM.music('na', 'stop', true)
+    FAM.showToast('你好 世界')
+    FAM.effect(2)
+    FAM.vibrate()
+    expect(mockLines(log)).toEqual([
+      'setStable hall.tab=1',
+      'music na|stop|true',
+      'showToast 你好 世界',
+      'effect 2',
+    ])
+  })
+})
+
+describe('desktop mock clock', () => {
+  beforeEach(async () => {
+    await loadServices()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 2, 5, 9, 7))
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['getDateHour', '202403059'],
+    ['getDateTime', '202403050907'],
+    ['getMotoInfo', '2024-3-05'],
+  ] as const)('%s gives %s', (operation, expected) => {
+    expect(FAM[operation]()).toBe(expected)
+  })
+
+  it('pads the hour of getDateHour from 10 o’clock on', () => {
+    vi.setSystemTime(new Date(2024, 11, 12, 13, 45))
+    expect(FAM.getDateHour()).toBe('2024121213')
+    expect(FAM.getHourNumber()).toBe(13)
+  })
+})
+
+describe('shell test', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  it('installs the mock only outside the shell, and publishes the test in both', async () => {
+    const shell = { commit: vi.fn() } as unknown as typeof FAM
+    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 ZikaboShell/3.1' })
+    vi.stubGlobal('FAM', shell)
+    await loadServices()
+    expect(isNativeShell()).toBe(true)
+    expect(FAM).toBe(shell)
+
+    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 Chrome/156' })
+    await loadServices()
+    expect(isNativeShell()).toBe(false)
+    expect(FAM).not.toBe(shell)
+    expect(FAM.getLocale()).toBe('hk')
+  })
+})

@@ -1,0 +1,6 @@
+// Unit tests start every test with empty browser storage.
+import { beforeEach } from 'vitest'
+
+beforeEach(() => {
+  globalThis.localStorage?.clear()
+})

@@ -1,0 +1,341 @@
+/**
+ * Article layout of the reading page: fetches an article, lays its body out on the
+ * page's canvas one page at a time, records where every page starts and keeps the
+ * reading position of the last article read past its first page.
+ *
+ * The reading page is the host: it owns the canvas, the sizes, the colours and the
+ * pages table. This module reads those fields at every drawing (so a size change on
+ * the host shows at the next drawing), writes the paging fields back, and keeps only
+ * the canvas scale of its own.
+ */
+
+/** An article as the shell or the app server hands it over. */
+export interface ArticleRecord {
+  cid: string
+  title: string
+  meta: string
+  body: string
+}
+
+/** "p" + k: body index where page k starts; "d" + k: detail state at that start. */
+export type PagesTable = Record<string, number>
+
+/** The reading position of the last article read past its first page. */
+export interface PagingRecord {
+  article: string
+  startIdx: number
+  pages: PagesTable
+  pageIdx: number
+  isTyping: number
+}
+
+/** What `getPagingInfo` answers when no position is saved for the article. */
+export interface BlankPaging {
+  article: string
+  pageIdx: -1
+}
+
+/** One line to draw; title and meta come without `color` and keep the current fill. */
+export interface LineRecord {
+  line: string
+  pad: number
+  y: number
+  color?: string
+}
+
+/** The part of a 2D context the layout uses; a real CanvasRenderingContext2D fits. */
+export interface RanvasContext {
+  font: string
+  fillStyle: string | CanvasGradient | CanvasPattern
+  measureText(text: string): { width: number }
+  clearRect(x: number, y: number, w: number, h: number): void
+}
+
+/**
+ * The reading page as the layout sees it. Sizes are in hundredths of the canvas
+ * backing width, except `canvasWidth` and `canvasHeight` (canvas pixels) and
+ * `viewWidthRatio` (a fraction of `canvasWidth`).
+ */
+export interface RanvasHost {
+  ctx: RanvasContext
+  canvasWidth: number
+  canvasHeight: number
+  viewWidthRatio: number
+  fontSize: number
+  titleFontSize: number
+  metaFontSize: number
+  lineSpace: number
+  padLeft: number
+  padTop: number
+  padFirstTop: number
+  fontColor: string
+  titleFontColor: string
+  detailFontColor: string
+  /** The article id the page was opened with. */
+  article: string
+  pages: PagesTable
+  pageIdx: number
+  /** Detail state: 0 outside a passage, 1 inside, -1 closed on the current line. */
+  isTyping: number
+  /** The article record as JSON text, set by `fetchArticle`. */
+  plainText: string
+  drawOneLine(record: LineRecord): void
+  onArticleReady(): void
+}
+
+/** The services this module calls; their own global declarations live with them. */
+interface Deps {
+  I18: { HL: string; OS: string; OE: string; LF: string }
+  STORE: {
+    getFixedJson(key: string, def: string): unknown
+    setFixed(key: string, value: string): unknown
+    commit(): unknown
+  }
+  UTIL: { logDump(text: string, level?: string): unknown; toast(text: string): void }
+  WEB: { getHostContext(): string; getVondrelToken(): string }
+  APPSTORE: { NAME: string }
+  ARTICLE: { read(id: string): string }
+}
+
+const deps = () => globalThis as unknown as Deps
+
+const PAGING_KEY = 'ranvas.paging'
+const BLANK_PAGING = '{"article":"","pageIdx":-1}'
+const FONT_SUFFIX = 'px SubKaiTi'
+const ARTICLE_PATH = 'api6/article/'
+const TOKEN_HEADER = 'X-Vondrel-Token'
+const FAILURE_PREFIX = '文章加载失败：'
+/** Beyond this many remaining characters one character's width stands for the text's. */
+const ESTIMATE_RUN = 300
+
+const scale = { cw: 0, ch: 0, vatio: 1 }
+
+function log(text: string): void {
+  deps().UTIL.logDump('ranvas: ' + text, 'd')
+}
+
+function hasMark(text: string): boolean {
+  const { HL, OS, OE, LF } = deps().I18
+  return [HL, OS, OE, LF].some((mark) => text.includes(mark))
+}
+
+function storePaging(text: string): void {
+  const { STORE } = deps()
+  STORE.setFixed(PAGING_KEY, text)
+  STORE.commit()
+}
+
+function reportFailure(error: unknown): void {
+  const text = FAILURE_PREFIX + String(error)
+  deps().UTIL.logDump(text, 'e')
+  deps().UTIL.toast(text)
+}
+
+function clearBelowTitle(host: RanvasHost): void {
+  const top = RANVAS.toVW(host.padTop - 8)
+  host.ctx.clearRect(0, top, host.canvasWidth, host.canvasHeight - top)
+}
+
+/** Draws a line centred on the whole canvas width, in the fill colour already set. */
+function drawCentred(host: RanvasHost, text: string, y: number): void {
+  const width = host.ctx.measureText(text).width
+  host.drawOneLine({ line: text, pad: (host.canvasWidth - width) / 2, y })
+}
+
+/**
+ * Lays the body out from `startIdx` with the first baseline at `y0`, the body font
+ * already set and the detail state taken from the host. When the page fills up, the
+ * start of the next page goes into the host's pages table.
+ */
+function layout(startIdx: number, body: string, y0: number, host: RanvasHost): void {
+  const { HL, OS, OE, LF } = deps().I18
+  const ctx = host.ctx
+  const limit = host.canvasWidth * host.viewWidthRatio
+  const ls = RANVAS.toVW(host.lineSpace)
+  const pad = RANVAS.toVW(host.padLeft)
+  // Nothing can fit a line of no width, and the walk would step back forever.
+  if (!(limit > 0)) return
+
+  const estimate =
+    body.length - startIdx > ESTIMATE_RUN
+      ? ctx.measureText(body.charAt(startIdx)).width * ESTIMATE_RUN
+      : ctx.measureText(body).width
+  // A body with marks goes through the walk even when short, or "↩" would be drawn
+  // and headings and detail passages would lose their colours.
+  if (estimate <= limit && !hasMark(body)) {
+    host.drawOneLine({ line: body, pad, y: y0, color: host.fontColor })
+    return
+  }
+
+  const lines: Array<{ text: string; color: string }> = []
+  let text = ''
+  let color: string | null = null
+  let state = host.isTyping
+  const setState = (next: number) => {
+    state = next
+    host.isTyping = next
+  }
+  const endLine = () => {
+    if ((state === 1 || state === -1) && color === null) color = host.detailFontColor
+    if (state === -1) setState(0)
+    lines.push({ text, color: color ?? host.fontColor })
+    text = ''
+    color = null
+  }
+
+  for (let i = startIdx; i < body.length; i++) {
+    const c = body.charAt(i)
+    if (c === HL) {
+      if (color !== host.detailFontColor) color = host.titleFontColor
+    } else if (c === OS) {
+      setState(1)
+      color = host.detailFontColor
+    } else if (c === OE) {
+      setState(-1)
+      color = host.detailFontColor
+    }
+    if (c !== LF && ctx.measureText(text).width < limit) {
+      text += c
+      continue
+    }
+    endLine()
+    // The character that did not fit opens the next line, and its marks count there.
+    if (c !== LF) i -= 1
+    if ((lines.length + 0.5) * ls + y0 > host.canvasHeight) {
+      host.pages['p' + (host.pageIdx + 1)] = i + 1
+      host.pages['d' + (host.pageIdx + 1)] = state
+      break
+    }
+  }
+  if (text !== '') endLine()
+
+  lines.forEach((entry, j) => {
+    host.drawOneLine({ line: entry.text, pad, y: y0 + j * ls, color: entry.color })
+  })
+}
+
+export const RANVAS = {
+  init(cw: number, ch: number, vatio: number): void {
+    scale.cw = cw
+    scale.ch = ch
+    scale.vatio = vatio
+    deps().UTIL.logDump('ranvas.init ' + JSON.stringify(scale), 'i')
+  },
+
+  toVW(size: number): number {
+    return Math.trunc((size / 100) * scale.cw)
+  },
+
+  toVWFontSize(size: number): string {
+    return RANVAS.toVW(size) + FONT_SUFFIX
+  },
+
+  drawFullPages(startIdx: number, articleRecord: ArticleRecord, host: RanvasHost): void {
+    // Written before the layout, so the stored pages table ends with the shown page.
+    const record: PagingRecord = {
+      article: host.article,
+      startIdx,
+      pages: host.pages,
+      pageIdx: host.pageIdx,
+      isTyping: host.isTyping,
+    }
+    storePaging(JSON.stringify(record))
+    const body = articleRecord.body
+    log(`drawFullPages start=${startIdx} length=${body.length}`)
+    host.ctx.fillStyle = host.fontColor
+    host.ctx.font = RANVAS.toVWFontSize(host.fontSize)
+    clearBelowTitle(host)
+    layout(startIdx, body, RANVAS.toVW(host.padTop), host)
+  },
+
+  drawFirstPage(startIdx: number, articleRecord: ArticleRecord, host: RanvasHost): void {
+    // Back on the first page the saved position is forgotten.
+    storePaging(BLANK_PAGING)
+    const body = articleRecord.body
+    log(`drawFirstPage start=${startIdx} length=${body.length}`)
+    const ctx = host.ctx
+    clearBelowTitle(host)
+
+    ctx.fillStyle = host.titleFontColor
+    ctx.font = RANVAS.toVWFontSize(host.titleFontSize)
+    drawCentred(host, articleRecord.title, RANVAS.toVW(host.padTop + 1))
+
+    ctx.fillStyle = host.fontColor
+    ctx.font = RANVAS.toVWFontSize(host.metaFontSize)
+    drawCentred(host, articleRecord.meta, RANVAS.toVW(host.padTop + 1 + host.lineSpace * 1.2))
+
+    host.isTyping = 0
+    ctx.font = RANVAS.toVWFontSize(host.fontSize)
+    layout(startIdx, body, RANVAS.toVW(host.padFirstTop), host)
+  },
+
+  getPagingInfo(article: string): PagingRecord | BlankPaging {
+    const stored = deps().STORE.getFixedJson(PAGING_KEY, BLANK_PAGING) as PagingRecord | null
+    if (stored?.article === article) return stored
+    return JSON.parse(BLANK_PAGING) as BlankPaging
+  },
+
+  jumpToPage(record: PagingRecord, articleRecord: ArticleRecord, host: RanvasHost): void {
+    host.pages = record.pages
+    host.pageIdx = record.pageIdx
+    host.isTyping = record.isTyping
+    RANVAS.drawFullPages(record.startIdx, articleRecord, host)
+  },
+
+  /**
+   * Ids look like "name_x_local" for an article packaged with the app and
+   * "x_name" for one on the app server. Resolves once the article is handed over
+   * or the failure reported.
+   */
+  async fetchArticle(article: string, host: RanvasHost): Promise<void> {
+    const parts = article.split('_')
+    const kind = parts[2]
+    const name = kind === 'local' ? parts[0] : parts[1]
+    log(`fetchArticle name=${name} kind=${kind}`)
+
+    if (kind === 'local') {
+      log('packaged article')
+      host.plainText = deps().ARTICLE.read(parts[0])
+      host.onArticleReady()
+      return
+    }
+
+    if (!name) {
+      reportFailure(`no article name in "${article}"`)
+      return
+    }
+    const { WEB, APPSTORE } = deps()
+    const address =
+      WEB.getHostContext() +
+      ARTICLE_PATH +
+      encodeURIComponent(name) +
+      '?from=' +
+      encodeURIComponent(APPSTORE.NAME)
+    let plainText: string
+    try {
+      const response = await fetch(address, {
+        headers: { [TOKEN_HEADER]: WEB.getVondrelToken() },
+      })
+      if (!response.ok) throw new Error(`HTTP ${response.status}`)
+      const reply: unknown = await response.json()
+      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+        throw new Error('reply is not an article')
+      }
+      plainText = JSON.stringify(reply)
+    } catch (error) {
+      reportFailure(error)
+      return
+    }
+    // Outside the try: a fault in the page's own drawing is not a failed download.
+    host.plainText = plainText
+    host.onArticleReady()
+  },
+}
+
+export type Ranvas = typeof RANVAS
+
+declare global {
+  var RANVAS: Ranvas
+}
+
+globalThis.RANVAS = RANVAS

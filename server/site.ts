@@ -1,0 +1,64 @@
+/**
+ * Serves the built pages (dist/) together with the stand-in on 127.0.0.1.
+ * The browser tests start one per test file, on a free port, so files run in parallel
+ * without sharing a request log.
+ */
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { extname, normalize, resolve, sep } from 'node:path'
+import { createStandin, type Standin } from './standin'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+}
+
+export interface Site {
+  /** "http://127.0.0.1:port" */
+  origin: string
+  standin: Standin
+  close(): Promise<void>
+}
+
+export async function startSite(
+  dir = resolve(import.meta.dirname, '../dist'),
+  standin: Standin = createStandin(),
+): Promise<Site> {
+  const rootDir = resolve(dir)
+  const server: Server = createServer((req, res) => {
+    standin.handle(req, res, () => {
+      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+      const file = normalize(resolve(rootDir, '.' + pathname))
+      if (!file.startsWith(rootDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
+        res.writeHead(404, { 'content-type': 'text/plain' })
+        res.end('not found')
+        return
+      }
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      })
+      createReadStream(file).pipe(res)
+    })
+  })
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+  const { port } = server.address() as AddressInfo
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    standin,
+    close: () =>
+      new Promise((done) => {
+        server.closeAllConnections()
+        server.close(() => done())
+      }),
+  }
+}

@@ -1,0 +1,192 @@
+/**
+ * Local stand-in for the app server, the content server and the shell's resource
+ * locations. The dev server, the preview server and the browser tests all mount the
+ * same handler, so a page behaves the same wherever it is served from.
+ *
+ * Every request it answers is logged (method, path, headers, body), and a test can
+ * script the next replies for a path: a status, a body, a delay or a dropped connection.
+ */
+import { readFileSync } from 'node:fs'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { resolve } from 'node:path'
+import type { Plugin } from 'vite'
+
+/** Where the desktop mock points the app server, the content server and resource locations. */
+export const APP_SERVER_PATH = '/appserver/'
+export const CONTENT_SERVER_PATH = '/json/'
+export const RESOURCE_PATH = '/res/'
+
+export interface RequestRecord {
+  method: string
+  /** The path with its query, as the page sent it. */
+  path: string
+  headers: Record<string, string>
+  body: string
+}
+
+export interface ScriptedReply {
+  /** Exact path without the query. */
+  path: string
+  method?: string
+  status?: number
+  body?: string
+  contentType?: string
+  /** Milliseconds to wait before answering (or before dropping). */
+  delay?: number
+  /** Close the connection without an answer. */
+  drop?: boolean
+  /** How many requests this reply answers; unlimited when left out. */
+  times?: number
+}
+
+export interface Reply {
+  status: number
+  body: string | Buffer
+  contentType: string
+}
+
+/** An endpoint answers the requests under its path, or returns null to pass them on. */
+export type Endpoint = (request: RequestRecord, url: URL) => Reply | null
+
+export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void
+
+export interface Standin {
+  readonly log: RequestRecord[]
+  /** Answer the next requests for a path with a scripted reply instead of the endpoint. */
+  script(reply: ScriptedReply): void
+  /** Forget the log and every scripted reply. */
+  reset(): void
+  /** The requests whose path (without query) starts with the given text. */
+  requests(pathStart: string): RequestRecord[]
+  handle: Middleware
+}
+
+const root = resolve(import.meta.dirname, '..')
+
+export function json(value: unknown, status = 200): Reply {
+  return { status, body: JSON.stringify(value), contentType: 'application/json; charset=utf-8' }
+}
+
+export function text(body: string, status = 200): Reply {
+  return { status, body, contentType: 'text/plain; charset=utf-8' }
+}
+
+export const notFound = (): Reply => text('not found', 404)
+
+let sampleAudio: Buffer | undefined
+function sampleMp3(): Buffer {
+  sampleAudio ??= readFileSync(resolve(root, 'extra/i18/dzg000.mp3'))
+  return sampleAudio
+}
+
+/**
+ * Resource locations of the desktop mock: "/res/" + kind + "/" + path.
+ * Every sound is the one sample recording; pictures and videos come from the
+ * stand-in's own folders when they exist there.
+ */
+const resources: Endpoint = (_request, url) => {
+  const path = url.pathname.slice(RESOURCE_PATH.length).replace(/\/{2,}/g, '/')
+  const [kind] = path.split('/')
+  if (kind === 'audio') return { status: 200, body: sampleMp3(), contentType: 'audio/mpeg' }
+  return notFound()
+}
+
+/** Endpoints by path prefix; later features add theirs here. */
+export const endpoints: Array<[string, Endpoint]> = [[RESOURCE_PATH, resources]]
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = []
+    req.on('data', (chunk: Buffer) => chunks.push(chunk))
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', fail)
+  })
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {}
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value
+  }
+  return headers
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms))
+
+export function createStandin(): Standin {
+  const log: RequestRecord[] = []
+  let scripts: ScriptedReply[] = []
+
+  function takeScript(method: string, path: string): ScriptedReply | undefined {
+    const found = scripts.find(
+      (s) => s.path === path && (s.method === undefined || s.method.toUpperCase() === method),
+    )
+    if (found?.times !== undefined) {
+      found.times -= 1
+      if (found.times <= 0) scripts = scripts.filter((s) => s !== found)
+    }
+    return found
+  }
+
+  function endpointFor(pathname: string): Endpoint | undefined {
+    return endpoints.find(([prefix]) => pathname.startsWith(prefix))?.[1]
+  }
+
+  const handle: Middleware = (req, res, next) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+    const method = (req.method ?? 'GET').toUpperCase()
+    const scripted = scripts.some((s) => s.path === url.pathname)
+    const endpoint = endpointFor(url.pathname)
+    if (!scripted && !endpoint) return next()
+
+    void readBody(req).then(async (body) => {
+      const record: RequestRecord = {
+        method,
+        path: url.pathname + url.search,
+        headers: flatHeaders(req),
+        body,
+      }
+      log.push(record)
+      const script = takeScript(method, url.pathname)
+      if (script) {
+        if (script.delay) await sleep(script.delay)
+        if (script.drop) {
+          req.socket.destroy()
+          return
+        }
+        res.writeHead(script.status ?? 200, {
+          'content-type': script.contentType ?? 'text/plain; charset=utf-8',
+        })
+        res.end(script.body ?? '')
+        return
+      }
+      const reply = endpoint?.(record, url) ?? notFound()
+      res.writeHead(reply.status, { 'content-type': reply.contentType })
+      res.end(reply.body)
+    })
+  }
+
+  return {
+    log,
+    script: (reply) => scripts.push({ ...reply }),
+    reset() {
+      log.length = 0
+      scripts = []
+    },
+    requests: (pathStart) => log.filter((r) => r.path.startsWith(pathStart)),
+    handle,
+  }
+}
+
+/** Mounts one stand-in on the dev server and the preview server. */
+export function standinPlugin(standin: Standin = createStandin()): Plugin {
+  return {
+    name: 'standin',
+    configureServer(server) {
+      server.middlewares.use(standin.handle)
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(standin.handle)
+    },
+  }
+}

@@ -1,0 +1,64 @@
+import { cpSync, existsSync, readdirSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { standinPlugin } from './server/standin'
+
+const root = import.meta.dirname
+
+/** The folders that hold page documents; a new page is added by adding its .html here. */
+export const PAGE_FOLDERS = [
+  'home',
+  'hanzi',
+  'listen',
+  'read',
+  'story',
+  'hall',
+  'config',
+  'guide',
+  'report',
+]
+
+function pageInputs(): Record<string, string> {
+  const inputs: Record<string, string> = {}
+  for (const folder of PAGE_FOLDERS) {
+    const dir = resolve(root, folder)
+    if (!existsSync(dir)) continue
+    for (const file of readdirSync(dir)) {
+      if (file.endsWith('.html')) inputs[`${folder}/${file.slice(0, -5)}`] = resolve(dir, file)
+    }
+  }
+  return inputs
+}
+
+/**
+ * Pictures and the font are addressed by page-relative paths built at run time
+ * ("../image/hanzi.png"), so they are copied as they stand rather than hashed.
+ */
+function staticFolders(folders: string[]): Plugin {
+  return {
+    name: 'static-folders',
+    apply: 'build',
+    closeBundle() {
+      for (const folder of folders) {
+        const from = resolve(root, folder)
+        if (existsSync(from)) cpSync(from, resolve(root, 'dist', folder), { recursive: true })
+      }
+    },
+  }
+}
+
+export default defineConfig({
+  root,
+  // Relative asset addresses: the shell loads dist/ from its packaged files.
+  base: './',
+  publicDir: false,
+  plugins: [vue(), staticFolders(['image', 'font']), standinPlugin()],
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    rollupOptions: { input: pageInputs() },
+  },
+})

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+
+export default defineConfig({
+  plugins: [vue()],
+  test: {
+    environment: 'happy-dom',
+    include: ['{extra,home,hanzi,listen,read,story,hall,config,guide,report,server,scripts}/**/*.test.ts'],
+    setupFiles: ['./extra/test-setup.ts'],
+    restoreMocks: true,
+    // Date texts are checked as a device in China sees them.
+    env: { TZ: 'Asia/Shanghai' },
+  },
+})
