@@ -2,7 +2,7 @@ import { cpSync, existsSync, readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { standinPlugin } from './server/standin'
+import { standinPlugin } from './server/standin.ts'
 
 const root = import.meta.dirname
 

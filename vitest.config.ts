@@ -5,7 +5,9 @@ export default defineConfig({
   plugins: [vue()],
   test: {
     environment: 'happy-dom',
-    include: ['{extra,home,hanzi,listen,read,story,hall,config,guide,report,server,scripts}/**/*.test.ts'],
+    include: [
+      '{extra,home,hanzi,listen,read,story,hall,config,guide,report,server,scripts}/**/*.test.ts',
+    ],
     setupFiles: ['./extra/test-setup.ts'],
     restoreMocks: true,
     // Date texts are checked as a device in China sees them.

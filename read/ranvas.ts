@@ -20,19 +20,17 @@ export interface ArticleRecord {
 /** "p" + k: body index where page k starts; "d" + k: detail state at that start. */
 export type PagesTable = Record<string, number>
 
-/** The reading position of the last article read past its first page. */
+/**
+ * The reading position of the last article read past its first page. A `pageIdx`
+ * of -1 means no position is saved; such a record carries only `article` and
+ * `pageIdx` and goes to no drawing.
+ */
 export interface PagingRecord {
   article: string
   startIdx: number
   pages: PagesTable
   pageIdx: number
   isTyping: number
-}
-
-/** What `getPagingInfo` answers when no position is saved for the article. */
-export interface BlankPaging {
-  article: string
-  pageIdx: -1
 }
 
 /** One line to draw; title and meta come without `color` and keep the current fill. */
@@ -269,10 +267,10 @@ export const RANVAS = {
     layout(startIdx, body, RANVAS.toVW(host.padFirstTop), host)
   },
 
-  getPagingInfo(article: string): PagingRecord | BlankPaging {
+  getPagingInfo(article: string): PagingRecord {
     const stored = deps().STORE.getFixedJson(PAGING_KEY, BLANK_PAGING) as PagingRecord | null
     if (stored?.article === article) return stored
-    return JSON.parse(BLANK_PAGING) as BlankPaging
+    return JSON.parse(BLANK_PAGING) as PagingRecord
   },
 
   jumpToPage(record: PagingRecord, articleRecord: ArticleRecord, host: RanvasHost): void {

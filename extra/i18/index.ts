@@ -1,2 +1,3 @@
-/** The text tables: the desktop samples first, then the texts. */
+/** The text tables: the desktop samples first, then the texts with the default menus. */
 import './read'
+import './texts'

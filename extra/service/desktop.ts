@@ -15,4 +15,3 @@ export const DESKTOP = {
   locale: 'hk',
   resPrefix: '/res/',
 }
-

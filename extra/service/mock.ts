@@ -20,7 +20,9 @@ export function isNativeShell(): boolean {
 }
 
 function line(operation: string, detail?: string): void {
-  console.log(detail === undefined ? `${MOCK_LABEL} ${operation}` : `${MOCK_LABEL} ${operation} ${detail}`)
+  console.log(
+    detail === undefined ? `${MOCK_LABEL} ${operation}` : `${MOCK_LABEL} ${operation} ${detail}`,
+  )
 }
 
 const joined = (...args: unknown[]): string => args.map(String).join(' ')

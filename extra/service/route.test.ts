@@ -25,7 +25,13 @@ describe('navigate', () => {
     ['desktop', 'config', 'guide', 'NA', '../guide/guide.html?parm=NA'],
     ['desktop', 'hall', 'read', 'a&b#c', '../read/read.html?parm=a&b#c'],
     ['web-hosted', 'read', 'lib', 'na', 'https://kids.example.org/hall/hall.html?parm=na'],
-    ['web-hosted', 'hall', 'read', 'a001_x_net', 'https://kids.example.org/read/read.html?parm=a001_x_net'],
+    [
+      'web-hosted',
+      'hall',
+      'read',
+      'a001_x_net',
+      'https://kids.example.org/read/read.html?parm=a001_x_net',
+    ],
   ] as const)('%s: %s -> %s with %s opens %s', (mode, from, key, parm, expected) => {
     const address = runAs(mode, 'https://kids.example.org/hall/hall.html?parm=x')
     ROUTE.navigate(from, key, parm)

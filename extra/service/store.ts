@@ -29,7 +29,14 @@ const intOf = (value: unknown): number => parseInt(String(value), 10)
  * page or cost the user their progress: the caller gets its default and the console names
  * the key, so the fault can be found.
  */
-function parsed<T>(key: string, raw: unknown, def: unknown, parse: (text: unknown) => T, ok: (v: T) => boolean, fromDefault: (def: unknown) => T): T {
+function parsed<T>(
+  key: string,
+  raw: unknown,
+  def: unknown,
+  parse: (text: unknown) => T,
+  ok: (v: T) => boolean,
+  fromDefault: (def: unknown) => T,
+): T {
   if (raw === def || raw === undefined || raw === null) return fromDefault(def)
   try {
     const value = parse(raw)
@@ -42,7 +49,14 @@ function parsed<T>(key: string, raw: unknown, def: unknown, parse: (text: unknow
 }
 
 const readJson = (key: string, raw: unknown, def: unknown): unknown =>
-  parsed(key, raw, def, (text) => JSON.parse(String(text)) as unknown, () => true, jsonDefault)
+  parsed(
+    key,
+    raw,
+    def,
+    (text) => JSON.parse(String(text)) as unknown,
+    () => true,
+    jsonDefault,
+  )
 
 const readInt = (key: string, raw: unknown, def: unknown): number =>
   parsed(key, raw, def, intOf, (n) => !Number.isNaN(n), intOf)
@@ -95,7 +109,8 @@ export const STORE = {
     const value = FAM.getStable(key, def)
     return UTIL.isEmpty(value) ? def : (value as string)
   },
-  getStableJson: (key: string, def: unknown): unknown => readJson(key, STORE.getStable(key, def), def),
+  getStableJson: (key: string, def: unknown): unknown =>
+    readJson(key, STORE.getStable(key, def), def),
   startTimer(callback?: () => void): void {
     if (timer !== -1) {
       UTIL.dlog('STORE auto-commit already running')

@@ -41,15 +41,20 @@ describe('setLanguage', () => {
     ['zh', 1],
     ['hk', 2],
     ['en', 3],
-  ])('follows the locale %s, storing %i and committing before telling the shell', (locale, lang) => {
-    vi.spyOn(FAM, 'getLocale').mockReturnValue(locale)
-    const calls: string[] = []
-    vi.spyOn(FAM, 'commit').mockImplementation(() => calls.push('commit'))
-    vi.spyOn(FAM, 'setLanguage').mockImplementation((n, flag) => calls.push(`setLanguage ${n} ${flag}`))
-    expect(UI.setLanguage(0, false)).toBe(lang)
-    expect(localStorage.getItem('language')).toBe(String(lang))
-    expect(calls).toEqual(['commit', `setLanguage ${lang} false`])
-  })
+  ])(
+    'follows the locale %s, storing %i and committing before telling the shell',
+    (locale, lang) => {
+      vi.spyOn(FAM, 'getLocale').mockReturnValue(locale)
+      const calls: string[] = []
+      vi.spyOn(FAM, 'commit').mockImplementation(() => calls.push('commit'))
+      vi.spyOn(FAM, 'setLanguage').mockImplementation((n, flag) =>
+        calls.push(`setLanguage ${n} ${flag}`),
+      )
+      expect(UI.setLanguage(0, false)).toBe(lang)
+      expect(localStorage.getItem('language')).toBe(String(lang))
+      expect(calls).toEqual(['commit', `setLanguage ${lang} false`])
+    },
+  )
 })
 
 describe('bars and icons', () => {

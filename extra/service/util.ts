@@ -31,8 +31,7 @@ function isEmpty(value: unknown): boolean {
 function getTodayFlat(): string {
   const today = dayText(new Date())
   if (isNativeShell() === true) return today
-  const debugDay = STORE.getStable('debug.today', null)
-  return isEmpty(debugDay) ? today : debugDay
+  return STORE.getStable('debug.today', null) ?? today
 }
 
 function toUnitLocal(lang: number, value: number, whole: boolean): number | string {

@@ -1,0 +1,153 @@
+/**
+ * The frame every page shares: it builds the page's root `app` once, publishes the
+ * lifecycle functions the shell calls, swaps the start-up cover for the page, and carries
+ * out the look rule. A page states only what is its own (see PageSpec).
+ */
+import { createApp, defineComponent, type Component } from 'vue'
+
+export type LifecycleName = 'onResume' | 'onPause' | 'onStop' | 'onShow' | 'onHide' | 'onDestroy'
+
+export const ALL_LIFECYCLE: LifecycleName[] = [
+  'onResume',
+  'onPause',
+  'onStop',
+  'onShow',
+  'onHide',
+  'onDestroy',
+]
+
+export interface PageSpec {
+  /** The page name in the lifecycle texts: "guide" gives "guide.onShow()". */
+  name: string
+  /** Id of the root element that `app` is bound to, e.g. "appGuide". */
+  root: string
+  component: Component
+  /** What `onReady` returns the first time and every later time. */
+  ready: readonly [first: string, later: string]
+  /** The lifecycle functions the page has besides `onReady`. */
+  lifecycle: readonly LifecycleName[]
+  /**
+   * Whether the page calls `onReady` itself once the document is complete. A page
+   * without its own trigger waits for the shell, except on the desktop, where no shell
+   * will ever call.
+   */
+  ownTrigger: boolean
+  /** Written to the shell's log just before the page's own `onReady` call. */
+  readyLog?: string
+}
+
+/** What a page root offers the frame. */
+export interface PageRoot {
+  loadData(): void
+  onHide?(): void
+}
+
+declare global {
+  var app: PageRoot | undefined
+  var onReady: () => string
+  var onResume: (() => string | void) | undefined
+  var onPause: (() => string | void) | undefined
+  var onStop: (() => string | void) | undefined
+  var onShow: (() => string | void) | undefined
+  var onHide: (() => string | void) | undefined
+  var onDestroy: (() => string | void) | undefined
+}
+
+/** Hides the start-up cover and shows the page, once the root is mounted. */
+function uncover(): void {
+  const splash = document.getElementById('splash')
+  if (splash) splash.style.display = 'none'
+  const wrapper = document.getElementById('wrapper')
+  if (wrapper) wrapper.style.display = 'block'
+}
+
+/**
+ * The part of a root that the frame owns: `loadData` runs when the root is created or
+ * when it is mounted. A root that must set something up on mounting before its data is
+ * loaded (a canvas) does so in `onPageMounted`.
+ */
+export function pageRoot(loadOn: 'created' | 'mounted') {
+  return defineComponent({
+    created() {
+      if (loadOn === 'created') (this as unknown as PageRoot).loadData()
+    },
+    mounted() {
+      uncover()
+      const root = this as unknown as PageRoot & { onPageMounted?: () => void }
+      root.onPageMounted?.()
+      if (loadOn === 'mounted') root.loadData()
+    },
+  })
+}
+
+export interface Look {
+  isDeep: boolean
+  isGreen: boolean
+}
+
+/**
+ * The look rule of the themed pages: dark when the stored theme is "dark" or the shell's
+ * night mode is on, green-dark for "deepGreen", light otherwise. The shell is told the
+ * look that was taken.
+ */
+export function themeLook(defaultTheme: string): Look & { theme: string } {
+  const theme = STORE.getStable('boxColor', defaultTheme)
+  if (theme === 'dark' || UI.getNightMode() === 'dark') {
+    UI.setNightTheme('dark')
+    return { theme, isDeep: true, isGreen: false }
+  }
+  if (theme === 'deepGreen') {
+    UI.setNightTheme('deepGreen')
+    return { theme, isDeep: false, isGreen: true }
+  }
+  UI.setNightTheme('light')
+  return { theme, isDeep: false, isGreen: false }
+}
+
+export function startPage(spec: PageSpec): void {
+  const text = (fn: string) => `${spec.name}.${fn}()`
+
+  globalThis.onReady = () => {
+    if (globalThis.app) return spec.ready[1]
+    globalThis.app = createApp(spec.component).mount(`#${spec.root}`) as unknown as PageRoot
+    return spec.ready[0]
+  }
+
+  const handlers: Record<LifecycleName, () => string | void> = {
+    onResume: () => text('onResume'),
+    onPause: () => text('onPause'),
+    onStop: () => text('onStop'),
+    onShow: () => {
+      globalThis.app?.loadData()
+      return text('onShow')
+    },
+    onHide: () => {
+      globalThis.app?.onHide?.()
+      return text('onHide')
+    },
+    onDestroy: () => 'onDestroy',
+  }
+  for (const name of spec.lifecycle) globalThis[name] = handlers[name]
+
+  if (spec.ownTrigger || isNativeShell() !== true) {
+    whenComplete(() => {
+      if (spec.readyLog) UTIL.dlog(spec.readyLog)
+      const answer = globalThis.onReady()
+      if (!spec.ownTrigger) console.log(`desktop start: ${answer}`)
+    })
+  }
+}
+
+/** Runs once the document's ready state is "complete" (at once when it already is). */
+export function whenComplete(run: () => void): void {
+  if (document.readyState === 'complete') {
+    run()
+    return
+  }
+  const onChange = () => {
+    if (document.readyState !== 'complete') return
+    document.removeEventListener('readystatechange', onChange)
+    run()
+  }
+  document.addEventListener('readystatechange', onChange)
+}

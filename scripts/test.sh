@@ -1,0 +1,43 @@
+#!/usr/bin/env bash
+# Runs every check of the project on a fresh Debian machine: installs what is missing
+# (npm packages from the lock file; Debian's chromium and a CJK font when running as
+# root), then lint, type check, unit tests, build and browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n==> %s\n' "$*"; }
+
+missing=()
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then missing+=(chromium); fi
+if ! fc-list 2>/dev/null | grep -qiE 'CJK|WenKai'; then missing+=(fonts-noto-cjk); fi
+if [ ${#missing[@]} -gt 0 ]; then
+  if [ "$(id -u)" = 0 ]; then
+    step "apt-get install ${missing[*]}"
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null
+  else
+    echo "missing Debian packages: ${missing[*]} (install them with apt-get, or set CHROMIUM_PATH)" >&2
+    exit 1
+  fi
+fi
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  step "npm ci"
+  npm ci --no-audit --no-fund
+fi
+
+reports=$(mktemp -d)
+trap 'rm -rf "$reports"' EXIT
+
+step lint
+npm run --silent lint
+step "type check"
+npm run --silent typecheck
+step "unit tests"
+npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/unit.json"
+step build
+npm run --silent build
+step "browser tests"
+npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$reports/e2e.json"
+
+node scripts/test-summary.mjs "$reports/unit.json" "$reports/e2e.json"
