@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { createCanvas } from '@napi-rs/canvas'
 
 const SIZE = 96
+const deg = Math.PI / 180
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'image')
 
 // Colours per look. The deep look sits on #1f2024, where full-strength brand-like
@@ -189,7 +190,6 @@ function drawWhatsapp(ctx, look) {
   badge(ctx, look.whatsapp)
   const cx = 49
   const cy = 46
-  const deg = Math.PI / 180
   ctx.strokeStyle = look.glyph
   ctx.fillStyle = look.glyph
   ctx.lineWidth = 6
@@ -222,7 +222,6 @@ function drawWhatsapp(ctx, look) {
 
 function drawQQ(ctx, look) {
   badge(ctx, look.qq)
-  const deg = Math.PI / 180
   ctx.fillStyle = look.penguin
   // Flippers first so the body overlaps their roots.
   ellipse(ctx, 27, 60, 5, 12, 28 * deg)
@@ -298,7 +297,6 @@ function drawWeibo(ctx, look) {
   // Two ripples off the eye's upper right give the swirl.
   ctx.strokeStyle = look.swirl
   ctx.lineWidth = 5
-  const deg = Math.PI / 180
   for (const r of [7, 15]) {
     ctx.beginPath()
     ctx.arc(ex + 20, ey - 21, r, -90 * deg, 0)

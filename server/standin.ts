@@ -10,19 +10,15 @@ import { readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import { complaintEndpoint, COMPLAINT_PATH } from './appserver'
+import { notFound, type Endpoint, type RequestRecord } from './reply'
+
+export * from './reply'
 
 /** Where the desktop mock points the app server, the content server and resource locations. */
 export const APP_SERVER_PATH = '/appserver/'
 export const CONTENT_SERVER_PATH = '/json/'
 export const RESOURCE_PATH = '/res/'
-
-export interface RequestRecord {
-  method: string
-  /** The path with its query, as the page sent it. */
-  path: string
-  headers: Record<string, string>
-  body: string
-}
 
 export interface ScriptedReply {
   /** Exact path without the query. */
@@ -39,15 +35,6 @@ export interface ScriptedReply {
   times?: number
 }
 
-export interface Reply {
-  status: number
-  body: string | Buffer
-  contentType: string
-}
-
-/** An endpoint answers the requests under its path, or returns null to pass them on. */
-export type Endpoint = (request: RequestRecord, url: URL) => Reply | null
-
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void
 
 export interface Standin {
@@ -62,16 +49,6 @@ export interface Standin {
 }
 
 const root = resolve(import.meta.dirname, '..')
-
-export function json(value: unknown, status = 200): Reply {
-  return { status, body: JSON.stringify(value), contentType: 'application/json; charset=utf-8' }
-}
-
-export function text(body: string, status = 200): Reply {
-  return { status, body, contentType: 'text/plain; charset=utf-8' }
-}
-
-export const notFound = (): Reply => text('not found', 404)
 
 let sampleAudio: Buffer | undefined
 function sampleMp3(): Buffer {
@@ -92,7 +69,10 @@ const resources: Endpoint = (_request, url) => {
 }
 
 /** Endpoints by path prefix; later features add theirs here. */
-export const endpoints: Array<[string, Endpoint]> = [[RESOURCE_PATH, resources]]
+export const endpoints: Array<[string, Endpoint]> = [
+  [RESOURCE_PATH, resources],
+  [COMPLAINT_PATH, complaintEndpoint],
+]
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((done, fail) => {
