@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { loadServices } from './service/testing'
+import { ALL_LIFECYCLE, pageRoot, startPage, themeLook, type PageSpec } from './page'
+
+function rootOf(loadOn: 'created' | 'mounted', calls: string[]) {
+  return defineComponent({
+    mixins: [pageRoot(loadOn)],
+    methods: {
+      loadData() {
+        calls.push(`loadData ${document.getElementById('wrapper')?.style.display}`)
+      },
+      onPageMounted() {
+        calls.push('onPageMounted')
+      },
+      onHide() {
+        calls.push('onHide')
+      },
+    },
+    render: () => h('p', 'page'),
+  })
+}
+
+function pageSpec(overrides: Partial<PageSpec>): PageSpec {
+  return {
+    name: 'hall',
+    root: 'appHall',
+    component: rootOf('created', []),
+    ready: ['hall.onRready()', 'hall.onRready(1)'],
+    lifecycle: ALL_LIFECYCLE,
+    ownTrigger: true,
+    ...overrides,
+  }
+}
+
+beforeEach(async () => {
+  await loadServices()
+  document.body.innerHTML =
+    '<div id="splash"></div><div id="wrapper" style="display:none"><div id="appHall"></div></div>'
+  globalThis.app = undefined
+})
+afterEach(() => {
+  for (const name of ['onReady', ...ALL_LIFECYCLE])
+    delete (globalThis as Record<string, unknown>)[name]
+  vi.unstubAllGlobals()
+})
+
+describe('page frame', () => {
+  it('builds the root once, on its own trigger, and answers the later text after', () => {
+    const calls: string[] = []
+    startPage(pageSpec({ component: rootOf('created', calls) }))
+    expect(globalThis.app).toBeDefined()
+    expect(onReady()).toBe('hall.onRready(1)')
+    expect(calls).toEqual(['loadData none', 'onPageMounted'])
+    expect(document.getElementById('splash')?.style.display).toBe('none')
+    expect(document.getElementById('wrapper')?.style.display).toBe('block')
+  })
+
+  it('loads on mounting after the page has set itself up, with the wrapper shown', () => {
+    const calls: string[] = []
+    startPage(pageSpec({ component: rootOf('mounted', calls) }))
+    expect(calls).toEqual(['onPageMounted', 'loadData block'])
+  })
+
+  it('answers the lifecycle texts, reloading on onShow and stopping on onHide', () => {
+    const calls: string[] = []
+    startPage(pageSpec({ component: rootOf('created', calls) }))
+    calls.length = 0
+    expect([onResume?.(), onPause?.(), onStop?.(), onShow?.(), onHide?.(), onDestroy?.()]).toEqual([
+      'hall.onResume()',
+      'hall.onPause()',
+      'hall.onStop()',
+      'hall.onShow()',
+      'hall.onHide()',
+      'onDestroy',
+    ])
+    expect(calls).toEqual(['loadData block', 'onHide'])
+  })
+
+  it('publishes only the lifecycle functions the page has', () => {
+    startPage(pageSpec({ lifecycle: [], ready: ['listen.onRready()', 'listen.onRready(1)'] }))
+    expect(globalThis.onShow).toBeUndefined()
+    expect(globalThis.onDestroy).toBeUndefined()
+  })
+
+  it('waits for the shell when the page has no trigger of its own, but not on the desktop', () => {
+    vi.stubGlobal('isNativeShell', () => true)
+    startPage(pageSpec({ ownTrigger: false }))
+    expect(globalThis.app).toBeUndefined()
+    expect(onReady()).toBe('hall.onRready()')
+
+    globalThis.app = undefined
+    vi.stubGlobal('isNativeShell', () => false)
+    startPage(pageSpec({ ownTrigger: false }))
+    expect(globalThis.app).toBeDefined()
+  })
+})
+
+describe('look rule', () => {
+  it.each([
+    [undefined, 'light', 'dark', { isDeep: true, isGreen: false }, 'dark'],
+    [undefined, 'light', 'lightGreen', { isDeep: false, isGreen: false }, 'light'],
+    ['deepGreen', 'light', 'dark', { isDeep: false, isGreen: true }, 'deepGreen'],
+    ['deepGreen', 'dark', 'dark', { isDeep: true, isGreen: false }, 'dark'],
+    ['blue', 'dark', 'lightGreen', { isDeep: true, isGreen: false }, 'dark'],
+    ['blue', 'light', 'dark', { isDeep: false, isGreen: false }, 'light'],
+  ])('boxColor %s, night mode %s, default %s', (stored, night, def, look, told) => {
+    if (stored) localStorage.setItem('boxColor', stored)
+    vi.spyOn(FAM, 'getNightMode').mockReturnValue(night)
+    const setNightTheme = vi.spyOn(FAM, 'setNightTheme')
+    expect(themeLook(def)).toMatchObject(look)
+    expect(setNightTheme.mock.calls).toEqual([[told]])
+  })
+})
