@@ -6,9 +6,9 @@
  */
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { APP_SERVER_PATH, json, notFound, text, type Endpoint } from './standin'
+import { json, notFound, text, type Endpoint } from './reply'
 
-export const ARTICLES_PATH = APP_SERVER_PATH + 'api6/article/'
+export const ARTICLES_PATH = '/appserver/api6/article/'
 
 const folder = resolve(import.meta.dirname, 'content/articles')
 const NAME = /^[a-z0-9]{1,32}$/

@@ -11,6 +11,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { complaintEndpoint, COMPLAINT_PATH } from './appserver'
+import { articlesEndpoint, ARTICLES_PATH } from './articles'
+import { cncharEndpoint, CNCHAR_PATH } from './cnchar'
 import { notFound, type Endpoint, type RequestRecord } from './reply'
 
 export * from './reply'
@@ -72,6 +74,8 @@ const resources: Endpoint = (_request, url) => {
 export const endpoints: Array<[string, Endpoint]> = [
   [RESOURCE_PATH, resources],
   [COMPLAINT_PATH, complaintEndpoint],
+  [ARTICLES_PATH, articlesEndpoint],
+  [CNCHAR_PATH, cncharEndpoint],
 ]
 
 function readBody(req: IncomingMessage): Promise<string> {
