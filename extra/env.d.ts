@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_EMAIL: string
   readonly VITE_TOKEN_SALT_HEAD: string
   readonly VITE_TOKEN_SALT_TAIL: string
+  /** Base address of the stroke-data documents; empty for the page's own origin. */
+  readonly VITE_CONTENT_SERVER: string
 }
 
 interface ImportMeta {

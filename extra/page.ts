@@ -4,6 +4,7 @@
  * out the look rule. A page states only what is its own (see PageSpec).
  */
 import { createApp, defineComponent, type Component } from 'vue'
+import { registerComponents } from './component'
 
 export type LifecycleName = 'onResume' | 'onPause' | 'onStop' | 'onShow' | 'onHide' | 'onDestroy'
 
@@ -104,12 +105,23 @@ export function themeLook(defaultTheme: string): Look & { theme: string } {
   return { theme, isDeep: false, isGreen: false }
 }
 
+/**
+ * The look of the about and complaint pages: the rule above, with the stored theme's
+ * colour as the accent of the light look.
+ */
+export function accentLook(defaultTheme: string): Look & { accent: string } {
+  const { theme, isDeep, isGreen } = themeLook(defaultTheme)
+  return { isDeep, isGreen, accent: isDeep || isGreen ? '' : UI.toColor(theme) }
+}
+
 export function startPage(spec: PageSpec): void {
   const text = (fn: string) => `${spec.name}.${fn}()`
 
   globalThis.onReady = () => {
     if (globalThis.app) return spec.ready[1]
-    globalThis.app = createApp(spec.component).mount(`#${spec.root}`) as unknown as PageRoot
+    globalThis.app = registerComponents(createApp(spec.component)).mount(
+      `#${spec.root}`,
+    ) as unknown as PageRoot
     return spec.ready[0]
   }
 
