@@ -1,0 +1,222 @@
+#!/usr/bin/env node
+/**
+ * Cuts the Kai typeface (LXGW WenKai regular) down to the characters the app itself shows.
+ *
+ * The webfont package ships the font as shards, each with its own unicode-range. Every
+ * shard that holds a character the app needs is cut to exactly those characters and
+ * written as font/SubKaiTi-<shard>.woff2; font/SubKaiTi.css declares one face per cut
+ * shard under the family 'SubKaiTi', its range limited to the characters kept, so a page
+ * downloads only the shards its text touches.
+ *
+ * Run: node scripts/build-font.mjs   (the same sources always give the same files)
+ */
+import {
+  copyFileSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, extname, join, resolve } from 'node:path'
+import subsetFont from 'subset-font'
+
+const root = resolve(import.meta.dirname, '..')
+const outDir = join(root, 'font')
+const FAMILY = 'SubKaiTi'
+
+/** Folders whose texts the pages show; tests and builds under them are read too, but not dependencies. */
+const SOURCE_FOLDERS = [
+  'extra',
+  'home',
+  'hanzi',
+  'listen',
+  'read',
+  'story',
+  'hall',
+  'config',
+  'guide',
+  'report',
+  'server/content',
+]
+const SOURCE_EXTENSIONS = new Set(['.ts', '.vue', '.json', '.html'])
+const SKIPPED_FOLDERS = new Set(['node_modules', 'dist'])
+
+/** @type {Array<[number, number]>} ideographs and the punctuation written with them */
+const CJK_RANGES = [
+  [0x3400, 0x4dbf], // extension A
+  [0x4e00, 0x9fff], // unified ideographs
+  [0xf900, 0xfaff], // compatibility ideographs
+  [0x3000, 0x303f], // CJK symbols and punctuation
+  [0xff00, 0xffef], // full-width forms: ，！？（）：；
+  [0x2010, 0x2027], // dashes, curly quotes, ellipsis
+  [0x00b7, 0x00b7], // middle dot of names and titles
+]
+
+/** Always in the cut, whether or not a source uses them today. */
+const ALWAYS = [
+  [0x20, 0x7e], // printable ASCII
+  [0x3000, 0x3011], // 、。《》「」『』【】 and the ideographic space
+  [0xff01, 0xff1f], // full-width ！（），：；？ and digits
+  [0x2014, 0x2014],
+  [0x2018, 0x2019],
+  [0x201c, 0x201d],
+  [0x2026, 0x2026],
+  [0x00b7, 0x00b7],
+]
+
+/** @param {number} code @param {Array<[number, number]>} ranges */
+const within = (code, ranges) => ranges.some(([from, to]) => code >= from && code <= to)
+
+/** @param {string} dir @returns {string[]} the source files under dir, in a stable order */
+function sourceFiles(dir) {
+  /** @type {string[]} */
+  const found = []
+  let names
+  try {
+    names = readdirSync(dir, { withFileTypes: true })
+  } catch {
+    return found // a page folder that does not exist yet
+  }
+  for (const entry of names.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))) {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) {
+      if (!SKIPPED_FOLDERS.has(entry.name)) found.push(...sourceFiles(path))
+    } else if (SOURCE_EXTENSIONS.has(extname(entry.name))) {
+      found.push(path)
+    }
+  }
+  return found
+}
+
+/** @returns {{ codes: number[], files: number }} the needed code points, ascending */
+function neededCodes() {
+  /** @type {Set<number>} */
+  const codes = new Set()
+  for (const [from, to] of ALWAYS) for (let code = from; code <= to; code++) codes.add(code)
+  let files = 0
+  for (const folder of SOURCE_FOLDERS) {
+    for (const file of sourceFiles(join(root, folder))) {
+      files++
+      for (const character of readFileSync(file, 'utf8')) {
+        const code = character.codePointAt(0) ?? 0
+        if (within(code, CJK_RANGES)) codes.add(code)
+      }
+    }
+  }
+  return { codes: [...codes].sort((a, b) => a - b), files }
+}
+
+/**
+ * @typedef {{ shard: number, file: string, ranges: Array<[number, number]> }} Shard
+ * @param {string} css the package's stylesheet of the regular weight
+ * @param {string} cssDir the folder its url()s are relative to
+ * @returns {Shard[]}
+ */
+function parseShards(css, cssDir) {
+  /** @type {Shard[]} */
+  const shards = []
+  for (const [, body] of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
+    const url = /src:\s*url\(['"]?([^'")]+)['"]?\)/.exec(body)?.[1]
+    const range = /unicode-range:\s*([^;}]+)/.exec(body)?.[1]
+    const shard = url && /-(\d+)\.woff2$/.exec(url)?.[1]
+    if (!url || !range || !shard)
+      throw new Error(`unreadable @font-face in the Kai stylesheet: ${body.trim()}`)
+    shards.push({
+      shard: Number(shard),
+      file: resolve(cssDir, url),
+      ranges: range.split(',').map((part) => {
+        const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-')
+        return /** @type {[number, number]} */ ([parseInt(from, 16), parseInt(to, 16)])
+      }),
+    })
+  }
+  if (shards.length === 0) throw new Error('no @font-face found in the Kai stylesheet')
+  return shards.sort((a, b) => a.shard - b.shard)
+}
+
+/** @param {number[]} codes ascending @returns {string} a CSS unicode-range value */
+function unicodeRange(codes) {
+  /** @type {string[]} */
+  const parts = []
+  const hex = (/** @type {number} */ code) => code.toString(16)
+  for (let i = 0; i < codes.length; i++) {
+    let j = i
+    while (j + 1 < codes.length && codes[j + 1] === codes[j] + 1) j++
+    parts.push(j === i ? `U+${hex(codes[i])}` : `U+${hex(codes[i])}-${hex(codes[j])}`)
+    i = j
+  }
+  return parts.join(', ')
+}
+
+/** @param {number} bytes */
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`
+
+async function main() {
+  const started = Date.now()
+  const require = createRequire(import.meta.url)
+  const packageDir = dirname(require.resolve('lxgw-wenkai-webfont/package.json'))
+  const shards = parseShards(
+    readFileSync(join(packageDir, 'lxgwwenkai-regular.css'), 'utf8'),
+    packageDir,
+  )
+  const { codes, files } = neededCodes()
+
+  mkdirSync(outDir, { recursive: true })
+  for (const name of readdirSync(outDir)) {
+    if (name.startsWith(`${FAMILY}-`) && name.endsWith('.woff2')) rmSync(join(outDir, name))
+  }
+
+  let fullBytes = 0
+  let cutBytes = 0
+  /** @type {Set<number>} */
+  const kept = new Set()
+  /** @type {string[]} */
+  const faces = []
+  for (const shard of shards) {
+    fullBytes += statSync(shard.file).size
+    const mine = codes.filter((code) => !kept.has(code) && within(code, shard.ranges))
+    if (mine.length === 0) continue
+    const cut = await subsetFont(readFileSync(shard.file), String.fromCodePoint(...mine), {
+      targetFormat: 'woff2',
+    })
+    const name = `${FAMILY}-${shard.shard}.woff2`
+    writeFileSync(join(outDir, name), cut)
+    cutBytes += cut.length
+    for (const code of mine) kept.add(code)
+    faces.push(
+      [
+        '@font-face {',
+        `  font-family: '${FAMILY}';`,
+        '  font-style: normal;',
+        '  font-weight: 400;',
+        '  font-display: swap;',
+        `  src: url('./${name}') format('woff2');`,
+        `  unicode-range: ${unicodeRange(mine)};`,
+        '}',
+      ].join('\n'),
+    )
+  }
+
+  const header =
+    '/* LXGW WenKai regular, cut to the characters of the app. Generated by scripts/build-font.mjs; do not edit. */'
+  writeFileSync(join(outDir, `${FAMILY}.css`), `${header}\n${faces.join('\n')}\n`)
+  copyFileSync(join(packageDir, 'OFL.txt'), join(outDir, 'OFL.txt'))
+
+  const missing = codes.filter((code) => !kept.has(code))
+  console.log(`source files read:   ${files}`)
+  console.log(`characters needed:   ${codes.length}`)
+  console.log(
+    `characters kept:     ${kept.size}${missing.length ? ` (not in the font: ${String.fromCodePoint(...missing)})` : ''}`,
+  )
+  console.log(`full regular font:   ${kib(fullBytes)} in ${shards.length} shards`)
+  console.log(`cut font:            ${kib(cutBytes)} in ${faces.length} shards`)
+  console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`)
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exitCode = 1
+})
