@@ -1,0 +1,25 @@
+import '../extra/store'
+import '../extra/i18'
+import '../extra/service'
+import '../extra/page.css'
+import './read.css'
+import './ranvas'
+import { startPage } from '../extra/page'
+import Read from './Read.vue'
+
+declare global {
+  /** Called by the shell when one of its dialogs closes; the page has nothing to do then. */
+  var dialogDismiss: (data?: unknown) => string
+}
+
+globalThis.dialogDismiss = () => 'read.dialogDismiss()'
+
+startPage({
+  name: 'read',
+  root: 'appRead',
+  component: Read,
+  ready: ['read.onRready(2)', 'read.onRready(1)'],
+  lifecycle: ['onPause', 'onStop', 'onResume', 'onShow', 'onHide'],
+  ownTrigger: true,
+  readyLog: 'Read document ready.',
+})
