@@ -1,0 +1,355 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useSite, type OpenOptions, type OpenedPage } from './harness'
+
+const site = useSite()
+
+const docPath = (character: string) => `/json/cnchar/cnc_${character.charCodeAt(0)}.json`
+
+interface StrokeDoc {
+  strokes: string[]
+  medians: [number, number][][]
+}
+
+/** The document the stand-in serves, read the way the page reads it. */
+async function strokeDoc(character: string): Promise<{ text: string; doc: StrokeDoc }> {
+  const response = await fetch(site.url(docPath(character)))
+  expect(response.ok).toBe(true)
+  const text = await response.text()
+  return { text, doc: JSON.parse(text) as StrokeDoc }
+}
+
+const open = (parm: string | undefined, options: OpenOptions = {}) =>
+  site.open('hanzi/draw.html', { ...options, query: parm === undefined ? '' : `parm=${parm}` })
+
+/** The character's data has arrived and filled the page. */
+const loaded = (opened: OpenedPage, word?: string) =>
+  opened.page.waitForFunction(
+    (expected) =>
+      document.getElementById('loading')?.classList.contains('hide') &&
+      document.querySelector('#hanz-target path') !== null &&
+      document.getElementById('py')?.textContent !== '' &&
+      (expected === undefined
+        ? document.getElementById('word')?.textContent !== ''
+        : document.getElementById('word')?.textContent === expected),
+    word,
+  )
+
+const text = (page: Page, id: string) => page.locator(`#${id}`).textContent()
+
+/** The stroke outlines in the drawing, once each (hanzi-writer draws every stroke in three layers). */
+const drawnStrokes = (page: Page) =>
+  page.evaluate(() => [
+    ...new Set(
+      [...document.querySelectorAll('#hanz-target clipPath path')].map((p) => p.getAttribute('d')),
+    ),
+  ])
+
+/** hanzi-writer places each instance's drawing in one group of its own. */
+const drawings = (page: Page) => page.locator('#hanz-target > g').count()
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+
+describe('drawing a character', () => {
+  it('draws each stroke of the character on the sized grid and fills the panel', async () => {
+    const { doc } = await strokeDoc('子')
+    const opened = await open('dizi1_0')
+    await loaded(opened)
+
+    expect(await drawnStrokes(opened.page)).toEqual(doc.strokes)
+    expect(await drawings(opened.page)).toBe(1)
+    expect(await text(opened.page, 'py')).toBe('zǐ')
+    expect(await text(opened.page, 'word')).toBe('孩子')
+    expect(await text(opened.page, 'sentence')).toBe('我是一个爱笑的孩子。')
+    expect(await opened.page.locator('#quote b').textContent()).toBe('子')
+    // 400 px window: a side of floor(400 × 0.92)
+    const grid = await opened.page.evaluate(() => {
+      const svg = document.getElementById('hanz-target')!
+      const ln = (id: string) =>
+        ['x1', 'y1', 'x2', 'y2'].map((a) => document.getElementById(id)!.getAttribute(a)).join()
+      return {
+        size: [svg.getAttribute('width'), svg.getAttribute('height')],
+        lines: ['ln1', 'ln2', 'ln3', 'ln4'].map(ln),
+        colour: document.getElementById('ln1')!.getAttribute('stroke'),
+        panel: document.getElementById('screen')!.style.maxHeight,
+      }
+    })
+    expect(grid).toEqual({
+      size: ['368', '368'],
+      lines: ['0,0,368,368', '368,0,0,368', '184,0,184,368', '0,184,368,184'],
+      colour: '#115511',
+      panel: `${Math.floor(744 - 368 - 0.21 * 744)}px`,
+    })
+    expect(opened.mock('tabar')).toEqual(['0'])
+  })
+
+  it('shows the character at the position of the stored order of a shuffled group', async () => {
+    const order = [
+      ...'上下口耳目手足站坐日月水火山石田爸妈马土画打棋鸡词语句桌纸数学音乐禾对云',
+    ].reverse()
+    const opened = await open('hanz1_0', { storage: { 'dic.hanz1': JSON.stringify(order) } })
+    await loaded(opened, '白云')
+    expect(await text(opened.page, 'py')).toBe('yún')
+  })
+
+  it('keeps only the allowed text markup of a quote and an explanation', async () => {
+    const { text: body } = await strokeDoc('子')
+    const doc = JSON.parse(body) as Record<string, unknown>
+    doc.hanz = {
+      word: '<b>孩子</b>',
+      sentence: '句子',
+      quote:
+        '<b onclick="alert(1)">子</b><img src=x onerror="window.hacked=1"><script>window.hacked=2</script>',
+      explain:
+        '<p style="color:red"><a href="javascript:void(0)">子</a>：<ruby>子<rt>zǐ</rt></ruby></p>',
+      audio: '23376',
+    }
+    site.site.standin.script({ path: docPath('子'), body: JSON.stringify(doc) })
+    const opened = await open('dizi1_0')
+    await loaded(opened, '<b>孩子</b>')
+
+    expect(await opened.page.locator('#quote').innerHTML()).toBe('<b>子</b>')
+    expect(await opened.page.locator('#explain').innerHTML()).toBe(
+      '<p>子：<ruby>子<rt>zǐ</rt></ruby></p>',
+    )
+    expect(await opened.page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined()
+  })
+})
+
+describe('where the character data comes from', () => {
+  it('asks the content server for the decimal code of the character', async () => {
+    const opened = await open('hanz1_30')
+    await loaded(opened, '学习')
+    expect(opened.mock('fetchCnChar')).toEqual(['cnc_23398'])
+    expect(site.site.standin.requests('/json/cnchar/').map((r) => r.path)).toEqual([
+      '/json/cnchar/cnc_23398.json',
+    ])
+  })
+
+  it.each([
+    ['uses the shell copy', 'copy', '孩子', []],
+    ['turns down a broken shell copy', '{"strokes": [', undefined, ['字数据有误']],
+  ])('%s without asking the content server', async (_what, answer, word, toasts) => {
+    const { text: body } = await strokeDoc('子')
+    site.site.standin.reset()
+    const opened = await open('dizi1_0', {
+      bridge: { fetchCnChar: answer === 'copy' ? body : answer },
+    })
+    if (word) await loaded(opened, word)
+    else await opened.waitForMock('showToast')
+    expect(opened.mock('showToast')).toEqual(toasts)
+    expect(site.site.standin.requests('/json/cnchar/')).toEqual([])
+  })
+})
+
+describe('tracing quiz', () => {
+  it('completes when each stroke is traced along its median', async () => {
+    const { doc } = await strokeDoc('子')
+    const opened = await open('dizi1_0')
+    await loaded(opened)
+    await opened.page.getByRole('button', { name: '描字' }).click()
+    await opened.page.waitForTimeout(600)
+
+    const box = (await opened.page.locator('#hanz-target').boundingBox())!
+    // hanzi-writer's placing of its 1024-unit, y-up space in a square with padding 5
+    const padding = 5
+    const scale = (box.width - 2 * padding) / 1024
+    const xOffset = padding
+    const yOffset = 124 * scale + padding
+    const toPage = ([x, y]: [number, number]) => ({
+      x: box.x + x * scale + xOffset,
+      y: box.y + box.height - yOffset - y * scale,
+    })
+
+    for (const median of doc.medians) {
+      const [first, ...rest] = median.map(toPage)
+      await opened.page.mouse.move(first.x, first.y)
+      await opened.page.mouse.down()
+      for (const point of rest) await opened.page.mouse.move(point.x, point.y, { steps: 4 })
+      await opened.page.mouse.up()
+      await opened.page.waitForTimeout(150)
+    }
+
+    expect(await opened.waitForMock('showTip')).toEqual(['描字成功！'])
+    expect(opened.mock('effect')).toEqual([...doc.medians.map(() => '1'), '2'])
+    expect(await stored(opened.page, 'hanz.quiz')).toBe('{"子":1}')
+  })
+
+  it('counts nothing for a quiz abandoned by stepping', async () => {
+    const opened = await open('dizi1_0')
+    await loaded(opened)
+    await opened.page.getByRole('button', { name: '描字' }).click()
+    await opened.page.getByRole('button', { name: '下一个' }).click()
+    await loaded(opened, '弟弟')
+    expect(await stored(opened.page, 'hanz.quiz')).toBeNull()
+    expect(opened.mock('effect')).toEqual([])
+  })
+})
+
+describe('stepping through the group', () => {
+  it.each([
+    ['dizi1_0', '上一个', '孩子', 'zǐ'],
+    ['hanz2_35', '下一个', '南方', 'nán'],
+  ])('%s: %s gives the wrong-stroke effect and nothing else', async (parm, button, word, py) => {
+    const opened = await open(parm)
+    await loaded(opened, word)
+    const music = opened.mock('music').length
+    await opened.page.getByRole('button', { name: button }).click()
+    expect(await opened.waitForMock('effect')).toEqual(['0'])
+    expect(await text(opened.page, 'py')).toBe(py)
+    expect(await text(opened.page, 'word')).toBe(word)
+    expect(opened.mock('music')).toHaveLength(music)
+    expect(site.site.standin.requests('/json/cnchar/')).toHaveLength(1)
+  })
+
+  it('counts one load on opening and none for steps', async () => {
+    const opened = await open('hanz2_0')
+    await loaded(opened, '雨伞')
+    await opened.page.getByRole('button', { name: '下一个' }).click()
+    await loaded(opened, '风筝')
+    await opened.page.getByRole('button', { name: '上一个' }).click()
+    await loaded(opened, '雨伞')
+    await expect.poll(() => text(opened.page, 'py')).toBe('yǔ')
+    expect(await stored(opened.page, 'hanz.load')).toBe('{"雨":1}')
+    expect(opened.mock('setStable').filter((s) => s.startsWith('hanz.load='))).toHaveLength(1)
+    expect(await opened.page.locator('#loading').getAttribute('class')).toContain('hide')
+  })
+
+  it('drops data that comes back for a character already stepped past', async () => {
+    const [wind, flower] = await Promise.all([strokeDoc('风'), strokeDoc('花')])
+    const opened = await open('hanz2_0')
+    await loaded(opened, '雨伞')
+    site.site.standin.script({ path: docPath('风'), body: wind.text, delay: 1000 })
+    const late = opened.page.waitForResponse((r) => r.url().endsWith(docPath('风')))
+    await opened.page.getByRole('button', { name: '下一个' }).click()
+    await opened.page.getByRole('button', { name: '下一个' }).click()
+    await loaded(opened, '花朵')
+    await (await late).finished()
+    await opened.page.waitForTimeout(300)
+    expect(await text(opened.page, 'word')).toBe('花朵')
+    await expect.poll(() => text(opened.page, 'py')).toBe('huā')
+    expect(await drawnStrokes(opened.page)).toEqual(flower.doc.strokes)
+    expect(await drawings(opened.page)).toBe(1)
+  })
+})
+
+describe('load failures', () => {
+  it.each([
+    ['no data for the character', { body: 'NODATA' }, '暂时没有[子]字数据'],
+    ['a broken body', { body: '{"strokes": ["M 1 2' }, '字数据有误'],
+    ['JSON without strokes', { body: '{"hanz": {"word": "孩子"}}' }, '字数据有误'],
+    ['a server error', { status: 500, body: 'oops' }, '字数据加载失败，请稍后再试'],
+  ])('%s: a toast, the overlay gone, an empty grid and panel', async (_what, reply, toast) => {
+    site.site.standin.script({ path: docPath('子'), ...reply })
+    const opened = await open('dizi1_0')
+    expect(await opened.waitForMock('showToast')).toEqual([toast])
+    await opened.page.locator('#loading.hide').waitFor({ state: 'attached' })
+    expect(await opened.page.locator('#hanz-target path').count()).toBe(0)
+    expect(await text(opened.page, 'word')).toBe('')
+    expect(await opened.page.locator('#quote').innerHTML()).toBe('')
+    // the buttons keep working on a page without a character
+    await opened.page.getByRole('button', { name: '描字' }).click()
+    await opened.page.getByRole('button', { name: '解读' }).click()
+    await opened.page.waitForTimeout(100)
+  })
+
+  it.each([undefined, '', 'dizi1', 'dizi1_x', 'dizi1_1x', 'dizi1_36', '_3', 'nobook_0'])(
+    'parm %j shows "字不存在" and draws nothing',
+    async (parm) => {
+      const opened = await open(parm)
+      expect(await opened.waitForMock('showToast')).toEqual(['字不存在'])
+      await opened.page.getByRole('button', { name: '下一个' }).click()
+      expect(await opened.waitForMock('effect')).toEqual(['0'])
+      expect(await opened.page.locator('#loading').getAttribute('class')).toContain('hide')
+      expect(site.site.standin.requests('/json/cnchar/')).toEqual([])
+      expect(await stored(opened.page, 'hanz.load')).toBeNull()
+    },
+  )
+})
+
+describe('unfamiliar-character book', () => {
+  it('keeps each mark of 生字 and shows the character in the cards page book', async () => {
+    const cards = await site.open('hanzi/hanzi.html')
+    await cards.page.waitForFunction(() => window.app !== undefined)
+    const book = cards.page.locator('.hanz-box.warn .hanz-cell')
+    expect(await book.allTextContents()).toEqual([])
+
+    const opened = await open('dizi1_0')
+    await loaded(opened)
+    await opened.page.getByRole('button', { name: '生字' }).click()
+    await opened.page.getByRole('button', { name: '生字' }).click()
+    expect(await opened.waitForMock('showTip', 2)).toEqual(['已保存到生字本', '已保存到生字本'])
+    expect(await stored(opened.page, 'dic.unfamilar')).toBe('{"子":2}')
+
+    await cards.call('onShow')
+    await expect.poll(() => book.allTextContents()).toEqual(['子'])
+  })
+})
+
+describe('voice', () => {
+  /** Records every start of an audio element, before the page's scripts run. */
+  async function watchAudio(): Promise<void> {
+    await site.context.addInitScript(() => {
+      const started: HTMLMediaElement[] = []
+      Object.assign(window, { started })
+      const play = HTMLMediaElement.prototype.play
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        started.push(this)
+        return play.call(this)
+      }
+    })
+  }
+  const started = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { started: HTMLMediaElement[] }).started.map((a) => a.src),
+    )
+
+  it('plays the fallback recording with the resource version when the shell plays nothing', async () => {
+    await watchAudio()
+    const opened = await open('dizi1_0', { storage: { apoice: '1', 'res.hanzver': '20250301' } })
+    await loaded(opened)
+    expect(await opened.waitForMock('getResLocation')).toEqual([
+      'audio /cnchar/23376.mp3?ver=20250301',
+    ])
+    expect(opened.mock('music')).toEqual(['23376|start|false'])
+    const sources = await started(opened.page)
+    expect(sources).toHaveLength(1)
+    expect(sources[0]).toMatch(/\/res\/audio\/+cnchar\/23376\.mp3\?ver=20250301$/)
+    await expect.poll(() => site.site.standin.requests('/res/audio').length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['the shell plays the voice', { apoice: '1' }, { music: 1 }, ['23376|start|false']],
+    ['the voice is off', {}, {}, []],
+  ])('starts no audio element when %s', async (_what, storage, bridge, music) => {
+    await watchAudio()
+    const opened = await open('dizi1_0', { storage, bridge })
+    await loaded(opened)
+    await opened.page.getByRole('button', { name: '解读' }).click()
+    await opened.page.waitForTimeout(200)
+    expect(opened.mock('music')).toEqual([...music, ...music])
+    expect(opened.mock('getResLocation')).toEqual([])
+    expect(await started(opened.page)).toEqual([])
+  })
+
+  it('answers the shell: onReady once initialised, onHide stops the voice', async () => {
+    await watchAudio()
+    const opened = await open('dizi1_0', { storage: { apoice: '1' } })
+    await loaded(opened)
+    expect(await opened.call('onReady')).toBe('draw.driver.onRready(1)')
+    expect(await opened.call('onHide')).toBeUndefined()
+    expect(opened.mock('music').at(-1)).toBe('na|stop|false')
+    expect(
+      await opened.page.evaluate(() =>
+        (window as unknown as { started: HTMLMediaElement[] }).started.map((a) => a.paused),
+      ),
+    ).toEqual([true])
+    for (const fn of ['onShow', 'onResume', 'onPause', 'onStop', 'onDestroy'])
+      expect(
+        await opened.page.evaluate(
+          (name) => typeof (window as unknown as Record<string, unknown>)[name],
+          fn,
+        ),
+      ).toBe('undefined')
+  })
+})

@@ -1,0 +1,292 @@
+/**
+ * The stroke drawing page: one character of a group on a practice grid, its strokes
+ * animated by hanzi-writer, its voice, its texts, a tracing quiz, the unfamiliar-character
+ * book and stepping through the group. It has no Vue root; the script drives the page's
+ * own elements.
+ */
+import '../extra/store'
+import '../extra/i18'
+import '../extra/component/style.css'
+import '../extra/service'
+import HanziWriter from 'hanzi-writer'
+import { loadCharData, type CharDocument, type LoadFailure } from './writer'
+import './dict'
+import DOMPurify from 'dompurify'
+
+const GRID_COLOR = '#115511'
+const GUIDE_LINES = ['ln1', 'ln2', 'ln3', 'ln4'] as const
+/** Shown for a failed request; a text handed over by the loader is shown as it stands. */
+const LOAD_FAILED = '字数据加载失败，请稍后再试'
+/** The markup the content server may use in a quote or an explanation. */
+const RICH_TEXT = {
+  ALLOWED_TAGS: ['b', 'i', 'em', 'strong', 'br', 'span', 'p', 'ruby', 'rt'],
+  ALLOWED_ATTR: [] as string[],
+}
+
+let writer: HanziWriter | undefined
+let audioName = 'NA'
+let ready = false
+let sounder: HTMLAudioElement | undefined
+let dictId = ''
+/** A decimal text from "parm" until the first step. */
+let charIdx: number | string = 0
+let cnChar: string | undefined
+/**
+ * Every instance gets its own number; data that comes back for an older one (after a
+ * quick step) is dropped, so the panel never shows another character's texts.
+ */
+let loadCount = 0
+
+const byId = <T extends Element = HTMLElement>(id: string): T => {
+  const found = document.getElementById(id)
+  if (!found) throw new Error(`drawing page element not found: ${id}`)
+  return found as unknown as T
+}
+
+const showOverlay = (shown: boolean): void => {
+  byId('loading').classList.toggle('hide', !shown)
+}
+
+/**
+ * hanzi-writer refuses every call on an instance whose data failed to load, some by
+ * throwing at once and some by a rejected promise; on this page that is no fault, since
+ * the failure was already shown.
+ */
+function withWriter(what: string, call: (w: HanziWriter) => unknown): void {
+  if (!writer) return
+  try {
+    const result = call(writer)
+    if (result instanceof Promise)
+      result.catch((error: unknown) => console.log(`draw: ${what} not done: ${String(error)}`))
+  } catch (error) {
+    console.log(`draw: ${what} not done: ${String(error)}`)
+  }
+}
+
+function clearPanel(): void {
+  for (const id of ['word', 'sentence', 'quote', 'explain']) byId(id).textContent = ''
+  audioName = 'NA'
+}
+
+const plain = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+function onDomReady(): void {
+  if (ready) return
+  ready = true
+  FAM.tabar(0)
+  byId('previous').addEventListener('click', onPrevious)
+  byId('voice').addEventListener('click', onVoice)
+  byId('quiz').addEventListener('click', onQuiz)
+  byId('unfam').addEventListener('click', onUnfam)
+  byId('next').addEventListener('click', onNext)
+
+  const parm = WEB.getRequestParm('parm') ?? ''
+  const cut = parm.indexOf('_')
+  const group = cut > 0 ? parm.slice(0, cut) : ''
+  const index = cut > 0 ? parm.slice(cut + 1) : ''
+  const found = /^\d+$/.test(index) ? DIC.getDictChar(group, index) : null
+  if (!found) {
+    console.log(`draw: no character for parm "${parm}"`)
+    UTIL.toast(I18.DRAW.noChar)
+    return
+  }
+  dictId = group
+  charIdx = index
+  cnChar = found
+
+  showOverlay(true)
+  launchDrawing(cnChar)
+  loadPinyin(cnChar)
+  TRACE.record('hanz.load', cnChar, 1)
+}
+
+function launchDrawing(character: string): void {
+  const side = Math.floor(window.innerWidth * 0.92)
+  prepareSVG(side, side)
+  clearPanel()
+  const count = ++loadCount
+  writer = HanziWriter.create('hanz-target', character, {
+    width: side,
+    height: side,
+    padding: 5,
+    strokeColor: '#ff9933',
+    radicalColor: '#ff9933',
+    showOutline: true,
+    drawingColor: '#FF4500',
+    drawingWidth: 22,
+    showHintAfterMisses: 1,
+    onLoadCharDataSuccess: (data) => {
+      if (count === loadCount) onCharLoaded(data as CharDocument)
+      else console.log(`draw: late data for ${character} dropped`)
+    },
+    onLoadCharDataError: (reason) => {
+      if (count === loadCount) onCharError(reason as LoadFailure)
+      else console.log(`draw: late failure for ${character} dropped`)
+    },
+    charDataLoader: loadCharData,
+  })
+}
+
+/**
+ * The target is replaced by a fresh copy holding only the grid: an older instance keeps
+ * its listeners and any late drawing on the node it was given, away from the page.
+ */
+function prepareSVG(w: number, h: number): void {
+  const old = byId<SVGSVGElement>('hanz-target')
+  const target = old.cloneNode(false) as SVGSVGElement
+  for (const line of old.querySelectorAll('line')) target.appendChild(line.cloneNode(false))
+  old.replaceWith(target)
+
+  target.setAttribute('width', String(w))
+  target.setAttribute('height', String(h))
+  const ends: Record<(typeof GUIDE_LINES)[number], [number, number, number, number]> = {
+    ln1: [0, 0, w, h],
+    ln2: [w, 0, 0, h],
+    ln3: [w / 2, 0, w / 2, h],
+    ln4: [0, h / 2, w, h / 2],
+  }
+  for (const id of GUIDE_LINES) {
+    const line = byId<SVGLineElement>(id)
+    const [x1, y1, x2, y2] = ends[id]
+    line.setAttribute('x1', String(x1))
+    line.setAttribute('y1', String(y1))
+    line.setAttribute('x2', String(x2))
+    line.setAttribute('y2', String(y2))
+    line.setAttribute('stroke', GRID_COLOR)
+    line.setAttribute('stroke-width', '3')
+  }
+
+  const panel = byId('screen')
+  const height = `${Math.floor(window.innerHeight - h - 0.21 * window.innerHeight)}px`
+  panel.style.height = height
+  panel.style.maxHeight = height
+}
+
+/**
+ * The pinyin converter carries its whole dictionary, which took longer to load than the
+ * rest of the page; fetched when the first reading is wanted, it no longer holds back
+ * the first strokes.
+ */
+function loadPinyin(character: string): void {
+  import('pinyin-pro').then(
+    ({ pinyin }) => {
+      if (character === cnChar) byId('py').textContent = pinyin(character)
+    },
+    (error: unknown) => UTIL.logDump(`draw: no pinyin for ${character}: ${String(error)}`, 'e'),
+  )
+}
+
+function onCharLoaded(data: CharDocument): void {
+  const hanz = data.hanz ?? {}
+  byId('word').textContent = plain(hanz.word)
+  byId('sentence').textContent = plain(hanz.sentence)
+  byId('quote').innerHTML = DOMPurify.sanitize(plain(hanz.quote), RICH_TEXT)
+  byId('explain').innerHTML = DOMPurify.sanitize(plain(hanz.explain), RICH_TEXT)
+  audioName = plain(hanz.audio) || 'NA'
+  onVoice()
+  showOverlay(false)
+}
+
+function onCharError(reason: LoadFailure): void {
+  if (typeof reason === 'string') UTIL.toast(reason)
+  else {
+    UTIL.logDump(`draw: ${reason.url} failed: ${reason.status} ${reason.reason}`, 'e')
+    UTIL.toast(LOAD_FAILED)
+  }
+  showOverlay(false)
+}
+
+function onVoice(): void {
+  withWriter('animation', (w) => w.loopCharacterAnimation())
+  doPlayVoice(audioName)
+}
+
+function doPlayVoice(name: string): void {
+  if (STORE.getStable('apoice', '0') !== '1') {
+    console.log(`draw: voice is off, ${name} not played`)
+    return
+  }
+  if (UTIL.music(name, 'start', false) >= 0) return
+
+  stopSounder()
+  // The name comes with the downloaded data and goes into an address.
+  const path = `/cnchar/${encodeURIComponent(name)}.mp3?ver=${APPSTORE.getHanzResVer()}`
+  const player = new Audio(FAM.getResLocation('audio', path))
+  sounder = player
+  player.play().catch((error: unknown) => {
+    if (sounder === player) console.log(`draw: voice ${name} not played: ${String(error)}`)
+  })
+}
+
+function stopSounder(): void {
+  if (!sounder) return
+  sounder.onended = null
+  sounder.pause()
+  // Without its source the element lets go of the download too.
+  sounder.removeAttribute('src')
+  sounder.load()
+  sounder = undefined
+}
+
+function doStopVoice(): void {
+  stopSounder()
+  UTIL.music('na', 'stop', false)
+}
+
+function onQuiz(): void {
+  console.log('quiz')
+  doStopVoice()
+  withWriter('quiz', (w) =>
+    w.quiz({
+      onMistake: () => UTIL.effect(0),
+      onCorrectStroke: () => UTIL.effect(1),
+      onComplete: (summary) => {
+        UTIL.effect(2)
+        FAM.showTip(I18.DRAW.drawOK)
+        TRACE.record('hanz.quiz', summary.character, 1)
+      },
+    }),
+  )
+}
+
+function onUnfam(): void {
+  if (!cnChar) return
+  DIC.setUnfamilar(cnChar)
+  FAM.showTip(I18.DRAW.saveFav)
+}
+
+function step(by: 1 | -1): void {
+  const index = Number(charIdx) + by
+  const found = cnChar ? DIC.getDictChar(dictId, index) : null
+  if (!found) {
+    UTIL.effect(0)
+    return
+  }
+  cnChar = found
+  charIdx = index
+  doStopVoice()
+  resetDrawing()
+  launchDrawing(found)
+  loadPinyin(found)
+}
+
+const onNext = (): void => step(1)
+const onPrevious = (): void => step(-1)
+
+function resetDrawing(): void {
+  withWriter('quiz cancel', (w) => w.cancelQuiz())
+  withWriter('pause', (w) => w.pauseAnimation())
+}
+
+Object.assign(globalThis, {
+  onReady(): string | void {
+    if (ready) return 'draw.driver.onRready(1)'
+    onDomReady()
+  },
+  onHide(): void {
+    doStopVoice()
+  },
+})
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', onDomReady)
+else onDomReady()
