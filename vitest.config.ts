@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue'
 export default defineConfig({
   plugins: [vue()],
   test: {
+    // Console output only for tests that fail.
+    silent: 'passed-only',
     environment: 'happy-dom',
     include: [
       '{extra,home,hanzi,listen,read,story,hall,config,guide,report,server,scripts}/**/*.test.ts',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { loadServices } from './service/testing'
-import { ALL_LIFECYCLE, pageRoot, startPage, themeLook, type PageSpec } from './page'
+import { ALL_LIFECYCLE, pageRoot, startPage, themeLook, type PageOptions } from './page'
 
 function rootOf(loadOn: 'created' | 'mounted', calls: string[]) {
   return defineComponent({
@@ -21,7 +21,7 @@ function rootOf(loadOn: 'created' | 'mounted', calls: string[]) {
   })
 }
 
-function pageSpec(overrides: Partial<PageSpec>): PageSpec {
+function pageSpec(overrides: Partial<PageOptions>): PageOptions {
   return {
     name: 'hall',
     root: 'appHall',

@@ -1,7 +1,7 @@
 /**
  * The frame every page shares: it builds the page's root `app` once, publishes the
  * lifecycle functions the shell calls, swaps the start-up cover for the page, and carries
- * out the look rule. A page states only what is its own (see PageSpec).
+ * out the look rule. A page states only what is its own (see PageOptions).
  */
 import { createApp, defineComponent, type Component } from 'vue'
 import { registerComponents } from './component'
@@ -17,7 +17,7 @@ export const ALL_LIFECYCLE: LifecycleName[] = [
   'onDestroy',
 ]
 
-export interface PageSpec {
+export interface PageOptions {
   /** The page name in the lifecycle texts: "guide" gives "guide.onShow()". */
   name: string
   /** Id of the root element that `app` is bound to, e.g. "appGuide". */
@@ -114,15 +114,15 @@ export function accentLook(defaultTheme: string): Look & { accent: string } {
   return { isDeep, isGreen, accent: isDeep || isGreen ? '' : UI.toColor(theme) }
 }
 
-export function startPage(spec: PageSpec): void {
-  const text = (fn: string) => `${spec.name}.${fn}()`
+export function startPage(page: PageOptions): void {
+  const text = (fn: string) => `${page.name}.${fn}()`
 
   globalThis.onReady = () => {
-    if (globalThis.app) return spec.ready[1]
-    globalThis.app = registerComponents(createApp(spec.component)).mount(
-      `#${spec.root}`,
+    if (globalThis.app) return page.ready[1]
+    globalThis.app = registerComponents(createApp(page.component)).mount(
+      `#${page.root}`,
     ) as unknown as PageRoot
-    return spec.ready[0]
+    return page.ready[0]
   }
 
   const handlers: Record<LifecycleName, () => string | void> = {
@@ -139,13 +139,13 @@ export function startPage(spec: PageSpec): void {
     },
     onDestroy: () => 'onDestroy',
   }
-  for (const name of spec.lifecycle) globalThis[name] = handlers[name]
+  for (const name of page.lifecycle) globalThis[name] = handlers[name]
 
-  if (spec.ownTrigger || isNativeShell() !== true) {
+  if (page.ownTrigger || isNativeShell() !== true) {
     whenComplete(() => {
-      if (spec.readyLog) UTIL.dlog(spec.readyLog)
+      if (page.readyLog) UTIL.dlog(page.readyLog)
       const answer = globalThis.onReady()
-      if (!spec.ownTrigger) console.log(`desktop start: ${answer}`)
+      if (!page.ownTrigger) console.log(`desktop start: ${answer}`)
     })
   }
 }

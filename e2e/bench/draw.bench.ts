@@ -2,7 +2,7 @@
  * Benchmark of the drawing page's start in Chromium (not a test: it checks nothing and
  * prints measured numbers only).
  *
- *   node scripts/bench-draw.mjs
+ *   npm run bench:draw
  *
  * In each round, the built drawing page (hanzi/draw.html?parm=dizi1_0) and a bare page
  * that only creates hanzi-writer on the same target size and the same stroke document

@@ -2,7 +2,7 @@
  * Benchmark of the reading page's article layout in Chromium (not a test: it checks
  * nothing and prints measured numbers only).
  *
- *   node scripts/bench-ranvas.mjs            (add --no-build when dist/ is already built)
+ *   npm run bench:ranvas
  *
  * For articles of 1,000, 10,000 and 100,000 characters, served by the stand-in and
  * opened in the real reading page (400 × 744 view, ratio 2.75, the Kai face loaded):
