@@ -1,5 +1,5 @@
 /** The stand-in's app-server endpoints, under the desktop's server context "/appserver/". */
-import { json, text, type Endpoint } from './reply'
+import { json, text, type Endpoint } from './reply.ts'
 
 export const COMPLAINT_PATH = '/appserver/api6/complaint'
 

@@ -6,7 +6,7 @@
  */
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { json, notFound, text, type Endpoint } from './reply'
+import { json, notFound, text, type Endpoint } from './reply.ts'
 
 export const ARTICLES_PATH = '/appserver/api6/article/'
 

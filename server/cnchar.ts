@@ -7,7 +7,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join, resolve } from 'node:path'
-import { json, notFound, text, type Endpoint } from './reply'
+import { json, notFound, text, type Endpoint } from './reply.ts'
 
 export const CNCHAR_PATH = '/json/cnchar/'
 

@@ -10,12 +10,12 @@ import { readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
-import { complaintEndpoint, COMPLAINT_PATH } from './appserver'
-import { articlesEndpoint, ARTICLES_PATH } from './articles'
-import { cncharEndpoint, CNCHAR_PATH } from './cnchar'
-import { notFound, type Endpoint, type RequestRecord } from './reply'
+import { complaintEndpoint, COMPLAINT_PATH } from './appserver.ts'
+import { articlesEndpoint, ARTICLES_PATH } from './articles.ts'
+import { cncharEndpoint, CNCHAR_PATH } from './cnchar.ts'
+import { notFound, type Endpoint, type RequestRecord } from './reply.ts'
 
-export * from './reply'
+export * from './reply.ts'
 
 /** Where the desktop mock points the app server, the content server and resource locations. */
 export const APP_SERVER_PATH = '/appserver/'
