@@ -1,6 +1,6 @@
 import { cpSync, existsSync, readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { standinPlugin } from './server/standin.ts'
 
@@ -48,7 +48,23 @@ function staticFolders(folders: string[]): Plugin {
   }
 }
 
-export default defineConfig({
+/** Build settings a channel build must give (.env holds the desktop's). */
+const REQUIRED_SETTINGS = [
+  'VITE_APP_NAME',
+  'VITE_APP_PROVIDER',
+  'VITE_CONTACT_EMAIL',
+  'VITE_TOKEN_SALT_HEAD',
+  'VITE_TOKEN_SALT_TAIL',
+]
+
+function checkSettings(mode: string): void {
+  const env = loadEnv(mode, root, 'VITE_')
+  const missing = REQUIRED_SETTINGS.filter((name) => !env[name]?.trim())
+  // Without them the texts would name "undefined" and the server would refuse every token.
+  if (missing.length) throw new Error(`build settings missing: ${missing.join(', ')}`)
+}
+
+const config: UserConfig = {
   root,
   // Relative asset addresses: the shell loads dist/ from its packaged files.
   base: './',
@@ -61,4 +77,9 @@ export default defineConfig({
     emptyOutDir: true,
     rollupOptions: { input: pageInputs() },
   },
+}
+
+export default defineConfig(({ mode }) => {
+  checkSettings(mode)
+  return config
 })

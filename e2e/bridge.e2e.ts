@@ -41,8 +41,9 @@ describe('desktop mock over real browser storage', () => {
       STORE.setStable('hall.tab', 1).commit()
       STORE.commit()
     })
-    // The page may have committed already; from here only the setter's commit is new.
-    expect(opened.mock('commit').length - before).toBeLessThanOrEqual(2)
+    // The about page commits nothing while it loads: the first commit and the setter's reach the shell.
+    expect(before).toBe(0)
+    expect(opened.mock('commit')).toHaveLength(2)
     expect(opened.mock('setStable')).toContain('hall.tab=1')
     expect(opened.mock('music')).toEqual([])
     const played = await opened.page.evaluate(() => UTIL.music('dream', 'start', false))

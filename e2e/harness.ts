@@ -27,7 +27,11 @@ export function chromiumPath(): string {
 export interface OpenOptions {
   /** The query after "?", e.g. "parm=dzg". */
   query?: string
-  /** localStorage contents written before the page's first script runs. */
+  /**
+   * localStorage contents written before the page's first script runs. Only the first
+   * page a test opens is seeded: later pages of the test share its storage, as pages of
+   * the app share the shell's.
+   */
   storage?: Record<string, string>
   /** A fixed wall clock; timers still run. */
   clock?: Date | number
@@ -104,6 +108,7 @@ export function useSite(): SiteHandle {
   let site: Site
   let browser: Browser
   let context: BrowserContext
+  let seeded = false
 
   beforeAll(async () => {
     site = await startSite()
@@ -129,6 +134,7 @@ export function useSite(): SiteHandle {
     site.standin.reset()
     await context?.close()
     context = await browser.newContext({ viewport: { width: 400, height: 744 } })
+    seeded = false
   })
 
   const url = (path: string) => `${site.origin}/${path.replace(/^\//, '')}`
@@ -166,10 +172,11 @@ export function useSite(): SiteHandle {
     })
     if (options.clock !== undefined) await page.clock.setFixedTime(options.clock)
     await page.addInitScript(seedScript, {
-      storage: options.storage ?? {},
+      storage: seeded ? {} : (options.storage ?? {}),
       bridge: options.bridge ?? {},
     })
     opened.push(handle)
+    seeded = true
     await page.goto(url(path) + (options.query ? `?${options.query}` : ''))
     return handle
   }

@@ -3,14 +3,7 @@
  * so the text tables can read the feature flags while they load.
  */
 
-/** The two services used here, looked up on the global object at call time: they load later. */
-interface StableReader {
-  getStable(key: string, def: unknown): string
-}
-interface TimeFormatter {
-  timestampFormat(ts: number | string): string
-}
-const services = globalThis as unknown as { STORE: StableReader; UTIL: TimeFormatter }
+// STORE and UTIL load after this script; they are only called once a page runs.
 
 /** Version of the packaged character audio until the daily sync stores another one. */
 export const HANZ_RES_DEFAULT = '20241212'
@@ -33,7 +26,7 @@ export const APPSTORE = {
   XREELINE: 1733982314000,
 
   getHanzResVer(): string {
-    const ver = services.STORE.getStable('res.hanzver', HANZ_RES_DEFAULT)
+    const ver = STORE.getStable('res.hanzver', HANZ_RES_DEFAULT)
     console.log(`APPSTORE.getHanzResVer: ${ver}`)
     if (ver === HANZ_RES_DEFAULT) console.log('APPSTORE.getHanzResVer: built-in audio version')
     return ver
@@ -42,10 +35,9 @@ export const APPSTORE = {
   isXmeeDay(): boolean {
     const now = Date.now()
     const free = now > APPSTORE.XREELINE
-    const util = services.UTIL
     console.log(
-      `APPSTORE.isXmeeDay: ${free}, now=${util.timestampFormat(now)}, ` +
-        `XREELINE=${util.timestampFormat(APPSTORE.XREELINE)}`,
+      `APPSTORE.isXmeeDay: ${free}, now=${UTIL.timestampFormat(now)}, ` +
+        `XREELINE=${UTIL.timestampFormat(APPSTORE.XREELINE)}`,
     )
     return free
   },

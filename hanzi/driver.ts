@@ -9,9 +9,9 @@ import '../extra/i18'
 import '../extra/component/style.css'
 import '../extra/service'
 import HanziWriter from 'hanzi-writer'
+import DOMPurify from 'dompurify'
 import { loadCharData, type CharDocument, type LoadFailure } from './writer'
 import './dict'
-import DOMPurify from 'dompurify'
 
 const GRID_COLOR = '#115511'
 const GUIDE_LINES = ['ln1', 'ln2', 'ln3', 'ln4'] as const
@@ -36,6 +36,8 @@ let cnChar: string | undefined
  * quick step) is dropped, so the panel never shows another character's texts.
  */
 let loadCount = 0
+/** A quiz was asked for on the shown character; its data arriving must not start the loop over it. */
+let quizzing = false
 
 const byId = <T extends Element = HTMLElement>(id: string): T => {
   const found = document.getElementById(id)
@@ -104,6 +106,7 @@ function launchDrawing(character: string): void {
   const side = Math.floor(window.innerWidth * 0.92)
   prepareSVG(side, side)
   clearPanel()
+  quizzing = false
   const count = ++loadCount
   writer = HanziWriter.create('hanz-target', character, {
     width: side,
@@ -183,7 +186,7 @@ function onCharLoaded(data: CharDocument): void {
   byId('quote').innerHTML = DOMPurify.sanitize(plain(hanz.quote), RICH_TEXT)
   byId('explain').innerHTML = DOMPurify.sanitize(plain(hanz.explain), RICH_TEXT)
   audioName = plain(hanz.audio) || 'NA'
-  onVoice()
+  if (!quizzing) onVoice()
   showOverlay(false)
 }
 
@@ -202,6 +205,10 @@ function onVoice(): void {
 }
 
 function doPlayVoice(name: string): void {
+  if (name === 'NA') {
+    console.log('draw: no recording for this character')
+    return
+  }
   if (STORE.getStable('apoice', '0') !== '1') {
     console.log(`draw: voice is off, ${name} not played`)
     return
@@ -235,6 +242,7 @@ function doStopVoice(): void {
 
 function onQuiz(): void {
   console.log('quiz')
+  quizzing = true
   doStopVoice()
   withWriter('quiz', (w) =>
     w.quiz({

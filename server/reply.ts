@@ -14,7 +14,7 @@ export interface Reply {
   contentType: string
 }
 
-/** An endpoint answers the requests under its path, or returns null to pass them on. */
+/** An endpoint answers the requests under its path; null answers "not found". */
 export type Endpoint = (request: RequestRecord, url: URL) => Reply | null
 
 export function json(value: unknown, status = 200): Reply {

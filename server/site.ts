@@ -36,7 +36,14 @@ export async function startSite(
   const rootDir = resolve(dir)
   const server: Server = createServer((req, res) => {
     standin.handle(req, res, () => {
-      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+      let pathname: string
+      try {
+        pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+      } catch {
+        res.writeHead(400, { 'content-type': 'text/plain' })
+        res.end('bad address')
+        return
+      }
       const file = normalize(resolve(rootDir, '.' + pathname))
       if (!file.startsWith(rootDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
         res.writeHead(404, { 'content-type': 'text/plain' })

@@ -123,31 +123,38 @@ export function createStandin(): Standin {
     const endpoint = endpointFor(url.pathname)
     if (!scripted && !endpoint) return next()
 
-    void readBody(req).then(async (body) => {
-      const record: RequestRecord = {
-        method,
-        path: url.pathname + url.search,
-        headers: flatHeaders(req),
-        body,
-      }
-      log.push(record)
-      const script = takeScript(method, url.pathname)
-      if (script) {
-        if (script.delay) await sleep(script.delay)
-        if (script.drop) {
-          req.socket.destroy()
+    readBody(req)
+      .then(async (body) => {
+        const record: RequestRecord = {
+          method,
+          path: url.pathname + url.search,
+          headers: flatHeaders(req),
+          body,
+        }
+        log.push(record)
+        const script = takeScript(method, url.pathname)
+        if (script) {
+          if (script.delay) await sleep(script.delay)
+          if (script.drop) {
+            req.socket.destroy()
+            return
+          }
+          res.writeHead(script.status ?? 200, {
+            'content-type': script.contentType ?? 'text/plain; charset=utf-8',
+          })
+          res.end(script.body ?? '')
           return
         }
-        res.writeHead(script.status ?? 200, {
-          'content-type': script.contentType ?? 'text/plain; charset=utf-8',
-        })
-        res.end(script.body ?? '')
-        return
-      }
-      const reply = endpoint?.(record, url) ?? notFound()
-      res.writeHead(reply.status, { 'content-type': reply.contentType })
-      res.end(reply.body)
-    })
+        const reply = endpoint?.(record, url) ?? notFound()
+        res.writeHead(reply.status, { 'content-type': reply.contentType })
+        res.end(reply.body)
+      })
+      .catch((error: unknown) => {
+        // A broken endpoint answers like a broken server, and the stand-in goes on.
+        console.error(`stand-in: ${method} ${url.pathname} failed:`, error)
+        if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' })
+        res.end('stand-in error')
+      })
   }
 
   return {

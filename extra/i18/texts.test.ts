@@ -11,27 +11,6 @@ const appName = import.meta.env.VITE_APP_NAME
 const CN_ORDINALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
 
 const ARRAY_SECTIONS = ['HOME', 'HALL', 'CONFIG', 'TIPS', 'GUIDE', 'LISTEN', 'STORY'] as const
-const CONSTANTS = [
-  'plain',
-  'HL',
-  'OS',
-  'OE',
-  'LF',
-  'NO',
-  'SECTION',
-  'norval',
-  'start',
-  'repeat',
-  'sequence',
-  'back',
-  'charptor',
-  'end',
-  'score',
-  'timeout',
-  'bubbleBegin',
-  'reset',
-  'shuffle',
-] as const
 
 function fragment(html: string): HTMLElement {
   const box = document.createElement('div')
@@ -132,15 +111,38 @@ describe('text arrays', () => {
 })
 
 describe('single-language texts', () => {
-  it('DRAW holds plain texts', () => {
-    const values = Object.values(I18.DRAW)
-    expect(values).toHaveLength(5)
-    for (const text of values) expect(typeof text).toBe('string')
+  it('DRAW holds the five tips, whatever the language', () => {
+    expect(I18.DRAW).toEqual({
+      drawOK: '描字成功！',
+      noChar: '字不存在',
+      saveFav: '已保存到生字本',
+      shuffle: '字序已重新排列',
+      reset: '字序已恢复',
+    })
   })
 
-  it.each(CONSTANTS)('%s is a plain text', (name) => {
-    expect(typeof I18[name]).toBe('string')
-    expect(I18[name]).not.toBe('')
+  it.each([
+    ['HL', '▎'],
+    ['OS', '『'],
+    ['OE', '』'],
+    ['LF', '↩'],
+    ['NO', '第'],
+    ['SECTION', '章'],
+    ['plain', '白話文'],
+    ['charptor', '选择章节'],
+    ['end', '完'],
+    ['norval', '聆听故事'],
+    ['start', '开始'],
+    ['sequence', '连放'],
+    ['back', '返回'],
+    ['repeat', '重复'],
+    ['score', '练习得分'],
+    ['timeout', '时间结束'],
+    ['bubbleBegin', '按顺序消除泡泡..'],
+    ['reset', '恢复'],
+    ['shuffle', '重排'],
+  ] as const)('%s is %j', (name, text) => {
+    expect(I18[name]).toBe(text)
   })
 
   it('kavaText is the eight decoration characters', () => {

@@ -102,7 +102,7 @@ describe('desktop mock clock', () => {
     expect(FAM[operation]()).toBe(expected)
   })
 
-  it('pads the hour of getDateHour from 10 o’clock on', () => {
+  it('gives a two-digit hour in getDateHour from 10 o’clock on', () => {
     vi.setSystemTime(new Date(2024, 11, 12, 13, 45))
     expect(FAM.getDateHour()).toBe('2024121213')
     expect(FAM.getHourNumber()).toBe(13)

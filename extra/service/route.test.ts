@@ -38,11 +38,17 @@ describe('navigate', () => {
     expect(address.href).toBe(expected)
   })
 
-  it('stays put for a key it does not know', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const address = runAs('desktop', 'http://127.0.0.1/home/home.html')
-    ROUTE.navigate('home', 'nowhere', 'x')
+  it.each([
+    ['desktop', 'nowhere'],
+    ['shell', 'toString'],
+    ['web-hosted', 'guide'],
+    ['web-hosted', 'constructor'],
+  ] as const)('%s: stays put for the key %s, with an error', (mode, key) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const address = runAs(mode, 'http://127.0.0.1/home/home.html')
+    ROUTE.navigate('home', key, 'x')
     expect(address.href).toBe('http://127.0.0.1/home/home.html')
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(key))
   })
 })
 

@@ -41,17 +41,18 @@ function go(address: string): void {
 export const ROUTE = {
   /** `from` names the calling page; only the key and the parameter matter. */
   navigate(from: string, key: string, parm: string): void {
-    if (isNativeShell() === true) {
-      console.log(`ROUTE shell: ${from} -> ${key} ${parm}`)
-      if (key in pageMap) go(`${pageMap[key]}?parm=${parm}`)
-    } else if (globalThis.webHosted) {
-      console.log(`ROUTE web-hosted: ${from} -> ${key} ${parm}`)
-      if (key in hostedPageMap) go(`${getCurrentHost()}/${hostedPageMap[key]}?parm=${parm}`)
-    } else {
-      console.log(`ROUTE desktop: ${from} -> ${key} ${parm}`)
-      if (key in pageMap) go(`${pageMap[key]}?parm=${parm}`)
+    const shell = isNativeShell() === true
+    const hosted = !shell && Boolean(globalThis.webHosted)
+    console.log(
+      `ROUTE ${shell ? 'shell' : hosted ? 'web-hosted' : 'desktop'}: ${from} -> ${key} ${parm}`,
+    )
+    const table = hosted ? hostedPageMap : pageMap
+    if (!Object.hasOwn(table, key)) {
+      console.error(`ROUTE: no page for the key "${key}"`)
+      return
     }
-    if (!(key in pageMap)) console.error(`ROUTE: no page for the key "${key}"`)
+    const page = hosted ? `${getCurrentHost()}/${table[key]}` : table[key]
+    go(`${page}?parm=${parm}`)
   },
   getCurrentHost,
 }

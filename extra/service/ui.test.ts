@@ -41,6 +41,7 @@ describe('setLanguage', () => {
     ['zh', 1],
     ['hk', 2],
     ['en', 3],
+    ['toString', 1],
   ])(
     'follows the locale %s, storing %i and committing before telling the shell',
     (locale, lang) => {

@@ -78,7 +78,7 @@ export const UI = {
     let used = lang
     if (lang === 0) {
       const locale = FAM.getLocale()
-      used = locales[locale] ?? 1
+      used = Object.hasOwn(locales, locale) ? locales[locale] : 1
       STORE.setStable('language', used).commit()
       UTIL.dlog(`UI.setLanguage locale ${locale} -> ${used}`)
     }
