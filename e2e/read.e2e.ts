@@ -186,6 +186,7 @@ describe('remote article', () => {
     expect(await opened.page.evaluate(() => localStorage.getItem('ranvas.paging'))).toBe(saved)
     expect(opened.mock('keepScreen')).toEqual([])
     expect(await opened.page.evaluate(() => localStorage.getItem('read.history'))).toBeNull()
+    // With no article there is no other page: both taps are refused with a vibration.
     await tapRight(opened.page)
     await tapLeft(opened.page)
     expect(await vibrations(opened.page)).toBe(2)
@@ -270,6 +271,47 @@ describe('paging', () => {
     expect(knownPages(s)).toBe(s.pageIdx + 1)
   })
 
+  it('ignores paging input until the stored page is drawn', async () => {
+    // The Kai face is held back, so the article has arrived but is not drawn yet.
+    await site.context.addInitScript(() => {
+      const w = window as unknown as { __releaseFont: () => void }
+      const held = new Promise<void>((done) => {
+        w.__releaseFont = done
+      })
+      const load = document.fonts.load.bind(document.fonts)
+      document.fonts.load = (font: string, text?: string) => held.then(() => load(font, text))
+    })
+    const saved = {
+      article: 'hall_a003',
+      startIdx: 261,
+      pages: { p0: 0, d0: 0, p1: 261, d1: 0 },
+      pageIdx: 1,
+      isTyping: 0,
+    }
+    const opened = await site.open(DOC, {
+      query: 'parm=hall_a003',
+      storage: { 'ranvas.paging': JSON.stringify(saved) },
+    })
+    const { page } = opened
+    await expect.poll(async () => (await state(page)).plainText).not.toBe('')
+    await countVibrations(page)
+    await tapRight(page)
+    await tapLeft(page)
+    await page.getByRole('button', { name: '字大' }).click()
+    await page.getByRole('button', { name: '下頁' }).click()
+    expect(await vibrations(page)).toBe(0)
+    expect(await state(page)).toMatchObject({ pageIdx: 0, fontSize: 5.2, pages: { p0: 0, d0: 0 } })
+    expect(opened.mock('setFixed')).toEqual([])
+    expect(opened.mock('keepScreen')).toEqual([])
+
+    await page.evaluate(() => (window as unknown as { __releaseFont: () => void }).__releaseFont())
+    await opened.waitForMock('keepScreen')
+    expect((await state(page)).pageIdx).toBe(1)
+    await tapRight(page)
+    expect((await state(page)).pageIdx).toBe(2)
+    await expect.poll(() => page.locator('.label').textContent()).toBe('頁3')
+  })
+
   it('draws a passage that crosses a page end in the detail colour both ways', async () => {
     const opened = await openArticle('hall_a003', { storage: { boxColor: 'light' } })
     const { page } = opened
@@ -313,6 +355,23 @@ describe('position', () => {
 
     const third = await openArticle('hall_a003')
     expect((await state(third.page)).pageIdx).toBe(0)
+  })
+
+  it.each([
+    ['no pages table', { article: 'hall_a003', pageIdx: 2 }],
+    ['page 0', { article: 'hall_a003', startIdx: 0, pages: { p0: 0, d0: 0 }, pageIdx: 0 }],
+  ])('a stored record of the article with %s opens page 0 and pages on', async (_n, record) => {
+    const opened = await openArticle('hall_a003', {
+      storage: { 'ranvas.paging': JSON.stringify(record) },
+    })
+    const { page } = opened
+    expect(opened.lines.some((line) => line.startsWith('[e] ranvas.paging'))).toBe(true)
+    expect((await state(page)).pageIdx).toBe(0)
+    await tapRight(page)
+    expect((await state(page)).pageIdx).toBe(1)
+    await tapLeft(page)
+    expect((await state(page)).pageIdx).toBe(0)
+    expect(await vibrations(page)).toBe(0)
   })
 
   it('remembers one article only: another one read past its first page replaces it', async () => {
@@ -393,6 +452,9 @@ describe('look', () => {
     ['deepGreen', 'light', 'green', GREEN, 'deepGreen'],
     ['deepGreen', 'dark', 'green', GREEN, 'dark'],
     ['pink', 'light', '', DEFAULT, 'light'],
+    // Names of the object prototype are colour names like any other.
+    ['constructor', 'light', '', DEFAULT, 'light'],
+    ['toString', 'light', '', DEFAULT, 'light'],
   ])('boxColor %s with night mode %s: look "%s"', async (theme, night, look, colours, told) => {
     const opened = await openArticle('hall_a001', {
       storage: theme ? { boxColor: theme } : {},
@@ -412,6 +474,28 @@ describe('look', () => {
       .locator('img')
       .getAttribute('src')
     expect(icon).toBe(look ? '../image/read-next-deep.png' : '../image/read-next.png')
+    expect(JSON.parse(s.plainText).cid).toBe('a001')
+    expect(opened.mock('keepScreen')).toEqual(['on'])
+  })
+})
+
+describe('faults', () => {
+  it('logs a fault of the drawing instead of leaving it unhandled', async () => {
+    const opened = await openArticle('hall_a001')
+    const { page } = opened
+    await page.evaluate(() => {
+      RANVAS.drawFirstPage = () => {
+        throw new Error('canvas gone')
+      }
+    })
+    await opened.call('onShow')
+    await expect
+      .poll(() => opened.lines.find((line) => line.startsWith('[e] read:')))
+      .toContain('canvas gone')
+    // The page goes on: the short article has no next page, so a tap is refused.
+    await tapRight(page)
+    expect(await vibrations(page)).toBe(1)
+    expect(opened.mock('keepScreen')).toEqual(['on'])
   })
 })
 

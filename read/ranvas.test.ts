@@ -495,14 +495,65 @@ describe('stored reading position', () => {
   it.each([
     ['the same article', 'hall_a002', 1],
     ['another article', 'hall_a003', -1],
-  ])('getPagingInfo for %s gives page index %d', (_name, id, pageIdx) => {
-    RANVAS.drawFullPages(342, article(plain(2000)), makeHost({ pageIdx: 1 }))
+  ])('getPagingInfo for %s (%s) gives page index %d', (_name, id, pageIdx) => {
+    const pages = { p0: 0, d0: 0, p1: 342, d1: 0 }
+    RANVAS.drawFullPages(342, article(plain(2000)), makeHost({ pages, pageIdx: 1 }))
     expect(RANVAS.getPagingInfo(id).pageIdx).toBe(pageIdx)
   })
 
   it('getPagingInfo with nothing stored gives the default record', () => {
     expect(RANVAS.getPagingInfo('hall_a002')).toEqual({ article: '', pageIdx: -1 })
     expect(STORE.getFixedJson).toHaveBeenCalledWith('ranvas.paging', BLANK)
+  })
+
+  describe('a stored record of the wrong shape', () => {
+    const good = {
+      article: 'hall_a003',
+      startIdx: 342,
+      pages: { p0: 0, d0: 0, p1: 342, d1: 0 },
+      pageIdx: 1,
+      isTyping: 0,
+    }
+
+    it('is taken when every field is usable', () => {
+      fixed.set('ranvas.paging', JSON.stringify(good))
+      expect(RANVAS.getPagingInfo('hall_a003')).toEqual(good)
+      expect(UTIL.logDump).not.toHaveBeenCalledWith(expect.anything(), 'e')
+    })
+
+    it.each([
+      ['only an article and a page', { article: 'hall_a003', pageIdx: 2 }],
+      ['no pages table', { ...good, pages: undefined }],
+      ['a pages table of null', { ...good, pages: null }],
+      ['a pages table that is a list', { ...good, pages: [0, 0, 342, 0] }],
+      ['a pages table without the shown page', { ...good, pages: { p0: 0, d0: 0 } }],
+      ['a text as the shown page start', { ...good, pages: { p0: 0, d0: 0, p1: '342' } }],
+      ['no start index', { ...good, startIdx: undefined }],
+      ['a text start index', { ...good, startIdx: '342' }],
+      ['no detail state', { ...good, isTyping: undefined }],
+      ['a text detail state', { ...good, isTyping: '0' }],
+      ['page 0', { ...good, pageIdx: 0, pages: { p0: 0, d0: 0 } }],
+      ['a fractional page', { ...good, pageIdx: 1.5 }],
+      ['a text page', { ...good, pageIdx: '1' }],
+      ['no page', { ...good, pageIdx: undefined }],
+    ])('with %s gives the default record and logs one error', (_name, record) => {
+      fixed.set('ranvas.paging', JSON.stringify(record))
+      expect(RANVAS.getPagingInfo('hall_a003')).toEqual(JSON.parse(BLANK))
+      const errors = UTIL.logDump.mock.calls.filter(([, level]) => level === 'e')
+      expect(errors).toHaveLength(1)
+      expect(errors[0][0]).toContain('ranvas.paging')
+    })
+
+    it('of another article gives the default record without an error', () => {
+      fixed.set('ranvas.paging', '{"article":"hall_a002","pageIdx":2}')
+      expect(RANVAS.getPagingInfo('hall_a003')).toEqual(JSON.parse(BLANK))
+      expect(UTIL.logDump).not.toHaveBeenCalledWith(expect.anything(), 'e')
+    })
+
+    it.each([['null'], ['7'], ['"hall_a003"']])('%s stored gives the default record', (text) => {
+      fixed.set('ranvas.paging', text)
+      expect(RANVAS.getPagingInfo('hall_a003')).toEqual(JSON.parse(BLANK))
+    })
   })
 
   it('going back to the first page forgets the position', () => {
@@ -551,11 +602,15 @@ describe('single-line shortcut', () => {
         ['下', FONT],
       ],
     ],
-  ])('is not taken for a short body with %s', (_name, body, expected) => {
-    const host = makeHost()
-    RANVAS.drawFirstPage(0, article(body), host)
-    expect(linesOf(host.ctx)).toEqual(expected)
-  })
+  ])(
+    'is not taken for a short body with %s, which is not measured whole',
+    (_name, body, expected) => {
+      const host = makeHost()
+      RANVAS.drawFirstPage(0, article(body), host)
+      expect(linesOf(host.ctx)).toEqual(expected)
+      expect(host.ctx.measured).not.toContain(body)
+    },
+  )
 
   it('estimates a body of more than 300 characters from its first character alone', () => {
     // A narrow first character makes 300 times its width fit, so the whole body goes on one line.
@@ -599,13 +654,15 @@ describe('fetchArticle', () => {
   })
 
   it.each([
-    ['a path', 'hall_../../admin', 'api6/article/..%2F..%2Fadmin?from=QX'],
-    ['a query', 'hall_a002?from=XX', 'api6/article/a002%3Ffrom%3DXX?from=QX'],
-    ['a fragment and blanks', 'hall_a b#c', 'api6/article/a%20b%23c?from=QX'],
-  ])('encodes a name holding %s', async (_name, id, tail) => {
+    ['a hyphen', 'hall_a-02', 'a-02'],
+    ['capitals and digits', 'row_Ab9', 'Ab9'],
+    ['64 characters', 'hall_' + 'a'.repeat(64), 'a'.repeat(64)],
+  ])('asks for a name with %s as it is', async (_name, id, name) => {
     fetchMock.mockResolvedValue(Response.json(record))
     await RANVAS.fetchArticle(id, makeHost())
-    expect(fetchMock.mock.calls[0][0]).toBe('http://127.0.0.1:5173/appserver/' + tail)
+    expect(fetchMock.mock.calls[0][0]).toBe(
+      'http://127.0.0.1:5173/appserver/api6/article/' + name + '?from=QX',
+    )
   })
 
   it.each([
@@ -623,22 +680,36 @@ describe('fetchArticle', () => {
     const text = UTIL.toast.mock.calls[0][0] as string
     expect(text.startsWith('文章加载失败：')).toBe(true)
     expect(text).toContain(detail)
-    expect(UTIL.logDump).toHaveBeenCalledWith(text, 'e')
+    // Reported once: the log holds no second copy of the failure.
+    const logged = UTIL.logDump.mock.calls.map(([line]) => String(line))
+    expect(logged.filter((line) => line.includes('文章加载失败'))).toEqual([])
+    expect(UTIL.logDump.mock.calls.filter(([, level]) => level === 'e')).toEqual([])
     expect(host.plainText).toBe('before')
     expect(host.onArticleReady).not.toHaveBeenCalled()
     expect(STORE.setFixed).not.toHaveBeenCalled()
   })
 
-  it.each([['hall_'], ['a002'], ['']])(
-    'refuses the id "%s" with no name before any request',
-    async (id) => {
-      const host = makeHost()
-      await RANVAS.fetchArticle(id, host)
-      expect(fetchMock).not.toHaveBeenCalled()
-      expect(UTIL.toast).toHaveBeenCalledOnce()
-      expect(host.onArticleReady).not.toHaveBeenCalled()
-    },
-  )
+  it.each([
+    ['no name', 'hall_'],
+    ['no second part', 'a002'],
+    ['an empty id', ''],
+    ['the parent folder', 'hall_..'],
+    ['the folder itself', 'hall_.'],
+    ['dots after a name', 'hall_a002..'],
+    ['a path', 'hall_../../admin'],
+    ['an encoded path', 'hall_..%2Fadmin'],
+    ['a query', 'hall_a002?from=XX'],
+    ['a fragment and blanks', 'hall_a b#c'],
+    ['a non-ascii name', 'hall_文章'],
+    ['65 characters', 'hall_' + 'a'.repeat(65)],
+  ])('refuses an id with %s before any request', async (_name, id) => {
+    const host = makeHost()
+    await RANVAS.fetchArticle(id, host)
+    expect(fetchMock).not.toHaveBeenCalled()
+    expect(UTIL.toast).toHaveBeenCalledOnce()
+    expect(UTIL.toast.mock.calls[0][0]).toMatch(/^文章加载失败：/)
+    expect(host.onArticleReady).not.toHaveBeenCalled()
+  })
 
   it("does not report a fault of the page's own drawing as a failed download", async () => {
     fetchMock.mockResolvedValue(Response.json(record))

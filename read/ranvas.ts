@@ -103,6 +103,8 @@ const FONT_SUFFIX = 'px SubKaiTi'
 const ARTICLE_PATH = 'api6/article/'
 const TOKEN_HEADER = 'X-Vondrel-Token'
 const FAILURE_PREFIX = '文章加载失败：'
+/** Server article names are short ids; anything else (".", "..", "a/b") is no article. */
+const SERVER_NAME = /^[A-Za-z0-9-]{1,64}$/
 /** Beyond this many remaining characters one character's width stands for the text's. */
 const ESTIMATE_RUN = 300
 
@@ -124,9 +126,29 @@ function storePaging(text: string): void {
 }
 
 function reportFailure(error: unknown): void {
-  const text = FAILURE_PREFIX + String(error)
-  deps().UTIL.logDump(text, 'e')
-  deps().UTIL.toast(text)
+  deps().UTIL.toast(FAILURE_PREFIX + String(error))
+}
+
+/** A paging record as read back from storage, before its fields are checked. */
+type StoredPaging = Partial<Record<keyof PagingRecord, unknown>>
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value)
+
+/** A stored record goes to a drawing only when every field that drawing reads is usable. */
+function isUsablePaging(record: StoredPaging): boolean {
+  const { pageIdx, startIdx, isTyping, pages } = record
+  return (
+    typeof pageIdx === 'number' &&
+    Number.isInteger(pageIdx) &&
+    pageIdx >= 1 &&
+    isNumber(startIdx) &&
+    isNumber(isTyping) &&
+    typeof pages === 'object' &&
+    pages !== null &&
+    !Array.isArray(pages) &&
+    isNumber((pages as PagesTable)['p' + pageIdx])
+  )
 }
 
 function clearBelowTitle(host: RanvasHost): void {
@@ -154,15 +176,18 @@ function layout(startIdx: number, body: string, y0: number, host: RanvasHost): v
   // Nothing can fit a line of no width, and the walk would step back forever.
   if (!(limit > 0)) return
 
-  const estimate =
-    body.length - startIdx > ESTIMATE_RUN
-      ? ctx.measureText(body.charAt(startIdx)).width * ESTIMATE_RUN
-      : ctx.measureText(body).width
   // A body with marks goes through the walk even when short, or "↩" would be drawn
-  // and headings and detail passages would lose their colours.
-  if (estimate <= limit && !hasMark(body)) {
-    host.drawOneLine({ line: body, pad, y: y0, color: host.fontColor })
-    return
+  // and headings and detail passages would lose their colours. Looking for marks is
+  // cheaper than measuring, so a marked body is never measured whole.
+  if (!hasMark(body)) {
+    const estimate =
+      body.length - startIdx > ESTIMATE_RUN
+        ? ctx.measureText(body.charAt(startIdx)).width * ESTIMATE_RUN
+        : ctx.measureText(body).width
+    if (estimate <= limit) {
+      host.drawOneLine({ line: body, pad, y: y0, color: host.fontColor })
+      return
+    }
   }
 
   const lines: Array<{ text: string; color: string }> = []
@@ -268,8 +293,12 @@ export const RANVAS = {
   },
 
   getPagingInfo(article: string): PagingRecord {
-    const stored = deps().STORE.getFixedJson(PAGING_KEY, BLANK_PAGING) as PagingRecord | null
-    if (stored?.article === article) return stored
+    const stored = deps().STORE.getFixedJson(PAGING_KEY, BLANK_PAGING) as StoredPaging | null
+    if (typeof stored === 'object' && stored !== null && stored.article === article) {
+      if (isUsablePaging(stored)) return stored as PagingRecord
+      // Left by an older build or edited by hand: the article opens at its first page.
+      deps().UTIL.logDump(`${PAGING_KEY}: unusable record ${JSON.stringify(stored)}`, 'e')
+    }
     return JSON.parse(BLANK_PAGING) as PagingRecord
   },
 
@@ -298,7 +327,8 @@ export const RANVAS = {
       return
     }
 
-    if (!name) {
+    // Checked, not only encoded: "." and ".." pass encoding and would still move the path.
+    if (name === undefined || !SERVER_NAME.test(name)) {
       reportFailure(`no article name in "${article}"`)
       return
     }
