@@ -50,6 +50,61 @@ const drawings = (page: Page) => page.locator('#hanz-target > g').count()
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
+/** Waits until the page has written a console line this many times. */
+const logged = (opened: OpenedPage, line: string, times = 1) =>
+  expect.poll(() => opened.lines.filter((l) => l === line).length, { timeout: 10_000 }).toBe(times)
+
+type Point = { x: number; y: number }
+
+/** hanzi-writer's placing of its 1024-unit, y-up space in a square with padding 5. */
+async function pageSpace(page: Page): Promise<(at: [number, number]) => Point> {
+  const box = (await page.locator('#hanz-target').boundingBox())!
+  const padding = 5
+  const scale = (box.width - 2 * padding) / 1024
+  const yOffset = 124 * scale + padding
+  return ([x, y]) => ({
+    x: box.x + x * scale + padding,
+    y: box.y + box.height - yOffset - y * scale,
+  })
+}
+
+/** The quiz draws every stroke the child makes as a path of the traced line's width. */
+const tracedLines = (page: Page) =>
+  page.locator('#hanz-target > g > path[stroke-width="22"]').count()
+
+/**
+ * The quiz starts once the character's data is there; until then a press is lost. A
+ * press let go at the same point is no stroke to the quiz, so it can be tried again.
+ */
+async function whenQuizTakesStrokes(page: Page, at: Point): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.move(at.x, at.y)
+        await page.mouse.down()
+        await page.mouse.up()
+        return tracedLines(page)
+      },
+      { timeout: 10_000 },
+    )
+    .toBeGreaterThan(0)
+}
+
+/** Traces each stroke along its median, each once the page has answered the one before. */
+async function trace(opened: OpenedPage, medians: StrokeDoc['medians']): Promise<void> {
+  const toPage = await pageSpace(opened.page)
+  await whenQuizTakesStrokes(opened.page, toPage(medians[0][0]))
+  const effects = opened.mock('effect').length
+  for (const [done, median] of medians.entries()) {
+    const [first, ...rest] = median.map(toPage)
+    await opened.page.mouse.move(first.x, first.y)
+    await opened.page.mouse.down()
+    for (const point of rest) await opened.page.mouse.move(point.x, point.y, { steps: 4 })
+    await opened.page.mouse.up()
+    await opened.waitForMock('effect', effects + done + 1)
+  }
+}
+
 describe('drawing a character', () => {
   it('draws each stroke of the character on the sized grid and fills the panel', async () => {
     const { doc } = await strokeDoc('子')
@@ -148,27 +203,7 @@ describe('tracing quiz', () => {
     const opened = await open('dizi1_0')
     await loaded(opened)
     await opened.page.getByRole('button', { name: '描字' }).click()
-    await opened.page.waitForTimeout(600)
-
-    const box = (await opened.page.locator('#hanz-target').boundingBox())!
-    // hanzi-writer's placing of its 1024-unit, y-up space in a square with padding 5
-    const padding = 5
-    const scale = (box.width - 2 * padding) / 1024
-    const xOffset = padding
-    const yOffset = 124 * scale + padding
-    const toPage = ([x, y]: [number, number]) => ({
-      x: box.x + x * scale + xOffset,
-      y: box.y + box.height - yOffset - y * scale,
-    })
-
-    for (const median of doc.medians) {
-      const [first, ...rest] = median.map(toPage)
-      await opened.page.mouse.move(first.x, first.y)
-      await opened.page.mouse.down()
-      for (const point of rest) await opened.page.mouse.move(point.x, point.y, { steps: 4 })
-      await opened.page.mouse.up()
-      await opened.page.waitForTimeout(150)
-    }
+    await trace(opened, doc.medians)
 
     expect(await opened.waitForMock('showTip')).toEqual(['描字成功！'])
     expect(opened.mock('effect')).toEqual([...doc.medians.map(() => '1'), '2'])
@@ -183,6 +218,28 @@ describe('tracing quiz', () => {
     await loaded(opened, '弟弟')
     expect(await stored(opened.page, 'hanz.quiz')).toBeNull()
     expect(opened.mock('effect')).toEqual([])
+  })
+
+  it('keeps a quiz asked for before the data came: the data neither loops nor voices over it', async () => {
+    const { text: body, doc } = await strokeDoc('弟')
+    const opened = await open('dizi1_0', { storage: { apoice: '1' }, bridge: { music: 1 } })
+    await loaded(opened)
+    site.site.standin.script({
+      path: docPath('弟'),
+      delay: 800,
+      body,
+      contentType: 'application/json',
+    })
+    await opened.page.getByRole('button', { name: '下一个' }).click()
+    await opened.page.getByRole('button', { name: '描字' }).click()
+    // the tap came before the data: the panel is still the cleared one
+    expect(await text(opened.page, 'word')).toBe('')
+
+    await loaded(opened, '弟弟')
+    await trace(opened, doc.medians.slice(0, 1))
+    expect(opened.mock('effect')).toEqual(['1'])
+    // the first character's voice, then the stops of the step and of the quiz, nothing after
+    expect(opened.mock('music')).toEqual(['23376|start|false', 'na|stop|false', 'na|stop|false'])
   })
 })
 
@@ -220,12 +277,10 @@ describe('stepping through the group', () => {
     const opened = await open('hanz2_0')
     await loaded(opened, '雨伞')
     site.site.standin.script({ path: docPath('风'), body: wind.text, delay: 1000 })
-    const late = opened.page.waitForResponse((r) => r.url().endsWith(docPath('风')))
     await opened.page.getByRole('button', { name: '下一个' }).click()
     await opened.page.getByRole('button', { name: '下一个' }).click()
     await loaded(opened, '花朵')
-    await (await late).finished()
-    await opened.page.waitForTimeout(300)
+    await logged(opened, 'draw: late data for 风 dropped')
     expect(await text(opened.page, 'word')).toBe('花朵')
     await expect.poll(() => text(opened.page, 'py')).toBe('huā')
     expect(await drawnStrokes(opened.page)).toEqual(flower.doc.strokes)
@@ -247,10 +302,12 @@ describe('load failures', () => {
     expect(await opened.page.locator('#hanz-target path').count()).toBe(0)
     expect(await text(opened.page, 'word')).toBe('')
     expect(await opened.page.locator('#quote').innerHTML()).toBe('')
-    // the buttons keep working on a page without a character
+    // the buttons keep working on a page without a character, and have nothing to play
     await opened.page.getByRole('button', { name: '描字' }).click()
     await opened.page.getByRole('button', { name: '解读' }).click()
-    await opened.page.waitForTimeout(100)
+    await logged(opened, 'draw: no recording for this character')
+    expect(opened.mock('effect')).toEqual([])
+    expect(opened.mock('music')).toEqual(['na|stop|false'])
   })
 
   it.each([undefined, '', 'dizi1', 'dizi1_x', 'dizi1_1x', 'dizi1_36', '_3', 'nobook_0'])(
@@ -319,15 +376,40 @@ describe('voice', () => {
   })
 
   it.each([
-    ['the shell plays the voice', { apoice: '1' }, { music: 1 }, ['23376|start|false']],
-    ['the voice is off', {}, {}, []],
-  ])('starts no audio element when %s', async (_what, storage, bridge, music) => {
+    [
+      'the shell plays the voice',
+      { apoice: '1' },
+      { music: 1 },
+      ['23376|start|false'],
+      '[FAM] music 23376|start|false',
+    ],
+    ['the voice is off', {}, {}, [], 'draw: voice is off, 23376 not played'],
+  ])('starts no audio element when %s', async (_what, storage, bridge, music, line) => {
     await watchAudio()
     const opened = await open('dizi1_0', { storage, bridge })
     await loaded(opened)
     await opened.page.getByRole('button', { name: '解读' }).click()
-    await opened.page.waitForTimeout(200)
+    await logged(opened, line, 2)
     expect(opened.mock('music')).toEqual([...music, ...music])
+    expect(opened.mock('getResLocation')).toEqual([])
+    expect(await started(opened.page)).toEqual([])
+  })
+
+  it.each([
+    ['an empty recording name', ''],
+    ['no recording name', undefined],
+  ])('plays nothing for %s, though the voice is on', async (_what, audio) => {
+    const { text: body } = await strokeDoc('子')
+    const doc = JSON.parse(body) as { hanz: Record<string, string> }
+    const hanz = Object.fromEntries(Object.entries(doc.hanz).filter(([key]) => key !== 'audio'))
+    doc.hanz = audio === undefined ? hanz : { ...hanz, audio }
+    site.site.standin.script({ path: docPath('子'), body: JSON.stringify(doc) })
+    await watchAudio()
+    const opened = await open('dizi1_0', { storage: { apoice: '1' } })
+    await loaded(opened)
+    await opened.page.getByRole('button', { name: '解读' }).click()
+    await logged(opened, 'draw: no recording for this character', 2)
+    expect(opened.mock('music')).toEqual([])
     expect(opened.mock('getResLocation')).toEqual([])
     expect(await started(opened.page)).toEqual([])
   })

@@ -106,6 +106,17 @@ function getUnfamilar(): charGroup {
 
 const isBuiltIn = (id: string): boolean => Object.hasOwn(dicMap, id)
 
+/**
+ * The book is looked up by position in marking order, by the drawing page too, so a
+ * reordered book would open another character than the one tapped: shuffle and reset
+ * only read it again and show it in that order.
+ */
+function rereadBook(id: string, root: BoxHost): void {
+  getUnfamilar()
+  refreshBox(id, root)
+  FAM.showTip(I18.DRAW.reset)
+}
+
 function getDictionary(id: string, originRequired?: boolean): charGroup {
   if (!isBuiltIn(id)) return getUnfamilar()
   const found = dicMap[id]
@@ -149,17 +160,10 @@ export const DIC = {
     return at < section.length ? section[at] : null
   },
 
-  /**
-   * The book is looked up by position in marking order, by the drawing page too, so a
-   * reordered book would open another character than the one tapped: it is only read
-   * again and shown in that order.
-   */
   shuffle(id: string, root: BoxHost): void {
     console.log('DIC shuffle')
     if (!isBuiltIn(id)) {
-      getUnfamilar()
-      refreshBox(id, root)
-      FAM.showTip(I18.DRAW.reset)
+      rereadBook(id, root)
       return
     }
     const found = getDictionary(id)
@@ -172,11 +176,11 @@ export const DIC = {
   reset(id: string, root: BoxHost): void {
     console.log('DIC reset')
     if (!isBuiltIn(id)) {
-      getUnfamilar()
-    } else {
-      STORE.setStable(ORDER_PREFIX + id, '[]').commit()
-      getDictionary(id, true).section = [...defMap[id]]
+      rereadBook(id, root)
+      return
     }
+    STORE.setStable(ORDER_PREFIX + id, '[]').commit()
+    getDictionary(id, true).section = [...defMap[id]]
     refreshBox(id, root)
     FAM.showTip(I18.DRAW.reset)
   },

@@ -1,6 +1,6 @@
 // The registry tests build small page roots of their own beside the box.
 /* eslint-disable vue/one-component-per-file */
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createApp, defineComponent, h, resolveComponent } from 'vue'
 import { loadServices } from '../service/testing'
@@ -9,6 +9,9 @@ import Hanz from './Hanz.vue'
 import { registerComponents } from './index'
 
 beforeEach(loadServices)
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
 
 const group = (state: unknown, section = [...'天地人你我他']): charGroup => ({
   id: 'hanz9',
@@ -117,7 +120,6 @@ describe('controls and events', () => {
         .findAll('.hanz-tool')
         .map((tool) => tool.text()),
     ).toEqual(['Mix', 'Undo'])
-    vi.unstubAllGlobals()
   })
 })
 

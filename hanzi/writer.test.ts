@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import strokes from 'hanzi-writer-data/学.json'
+import { loadServices } from '../extra/service/testing'
+import {
+  BAD_DATA,
+  getCharDataUrl,
+  loadCharData,
+  type CharDocument,
+  type LoadFailure,
+} from './writer'
+
+beforeEach(loadServices)
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+/** The content server's document for 学: the real stroke data with a learning block. */
+const xueDocument: CharDocument = {
+  ...strokes,
+  hanz: { word: '学习', sentence: '我爱学习。', quote: '', explain: '', audio: '23398' },
+}
+const URL_OF_XUE = getCharDataUrl('学')
+
+describe('getCharDataUrl', () => {
+  it.each([
+    ['学', 'cnc_23398.json'],
+    ['人', 'cnc_20154.json'],
+    // Only the first UTF-16 unit counts, for a character outside the basic plane too.
+    ['𠀀', 'cnc_55360.json'],
+  ])('names %s by its decimal code: %s', (character, file) => {
+    expect(getCharDataUrl(character)).toMatch(new RegExp(`(^|[^/])/json/cnchar/${file}$`))
+  })
+})
+
+describe('loadCharData', () => {
+  type Outcome = { loaded: CharDocument } | { failed: LoadFailure }
+  const load = (character: string) =>
+    new Promise<Outcome>((done) =>
+      loadCharData(
+        character,
+        (loaded) => done({ loaded }),
+        (failed) => done({ failed }),
+      ),
+    )
+
+  const answer =
+    (body: string, status = 200, statusText = '') =>
+    () =>
+      Promise.resolve(new Response(body, { status, statusText }))
+
+  it.each<[string, string, (() => Promise<Response>) | undefined, Outcome]>([
+    [
+      'a request that got no answer',
+      '',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { failed: { url: URL_OF_XUE, status: 0, reason: 'TypeError: Failed to fetch' } },
+    ],
+    [
+      'an answer with status 0',
+      '',
+      () => Promise.resolve({ status: 0, statusText: '' } as Response),
+      { failed: { url: URL_OF_XUE, status: 0, reason: '' } },
+    ],
+    [
+      'a server error',
+      '',
+      answer('oops', 500, 'Internal Server Error'),
+      { failed: { url: URL_OF_XUE, status: 500, reason: 'Internal Server Error' } },
+    ],
+    [
+      'a body that broke off',
+      '',
+      () =>
+        Promise.resolve({
+          status: 200,
+          text: () => Promise.reject(new TypeError('network error')),
+        } as unknown as Response),
+      { failed: { url: URL_OF_XUE, status: 200, reason: 'TypeError: network error' } },
+    ],
+    ['"NODATA"', '', answer('NODATA'), { failed: '暂时没有[学]字数据' }],
+    ['a body that is not JSON', '', answer('{"strokes": ["M 1 2'), { failed: BAD_DATA }],
+    ['JSON without strokes', '', answer('{"hanz": {"word": "学习"}}'), { failed: BAD_DATA }],
+    [
+      'strokes without their medians',
+      '',
+      answer(JSON.stringify({ strokes: strokes.strokes })),
+      { failed: BAD_DATA },
+    ],
+    ['the server’s document', '', answer(JSON.stringify(xueDocument)), { loaded: xueDocument }],
+    ['the shell’s copy', JSON.stringify(xueDocument), undefined, { loaded: xueDocument }],
+    ['a broken shell copy', '{"strokes": [', undefined, { failed: BAD_DATA }],
+  ])('%s', async (_what, shellCopy, reply, outcome) => {
+    const getCnChar = vi.spyOn(UTIL, 'getCnChar').mockReturnValue(shellCopy)
+    const logDump = vi.spyOn(UTIL, 'logDump').mockImplementation(() => {})
+    const fetch = vi.fn(reply ?? (() => Promise.reject(new Error('not to be asked'))))
+    vi.stubGlobal('fetch', fetch)
+
+    expect(await load('学')).toEqual(outcome)
+    expect(getCnChar).toHaveBeenCalledWith('学')
+    expect(fetch.mock.calls).toEqual(reply ? [[URL_OF_XUE]] : [])
+    // A document that is no stroke data is reported; the other outcomes the page shows.
+    expect(logDump.mock.calls.map(([, level]) => level)).toEqual(
+      'failed' in outcome && outcome.failed === BAD_DATA ? ['e'] : [],
+    )
+  })
+})
