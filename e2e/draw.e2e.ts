@@ -226,7 +226,7 @@ describe('tracing quiz', () => {
     await loaded(opened)
     site.site.standin.script({
       path: docPath('弟'),
-      delay: 800,
+      delay: 2500,
       body,
       contentType: 'application/json',
     })
