@@ -172,7 +172,8 @@ describe('page documents', () => {
   const dist = resolve(import.meta.dirname, '../dist')
   const built = Object.entries(keys).filter(([, doc]) => existsSync(resolve(dist, doc)))
   const waiting = Object.keys(keys).filter((key) => !existsSync(resolve(dist, keys[key])))
-  if (waiting.length) console.log(`page keys still waiting for their page: ${waiting.join(', ')}`)
+  // The keys whose page is not built yet show in the run as to-dos.
+  for (const key of waiting) it.todo(`${key} leads to ${keys[key]}, not built yet`)
 
   it.each(built)('%s leads to a built page (%s) that navigation reaches', async (key, doc) => {
     const opened = await site.open('guide/guide.html')
