@@ -1,4 +1,5 @@
 import { createCanvas } from '@napi-rs/canvas'
+import { LAYOUT_DEFAULTS } from './layout-defaults'
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import {
   RANVAS,
@@ -54,14 +55,7 @@ function makeHost(fields: Partial<Omit<RanvasHost, 'ctx'>> = {}, ctx: FakeContex
     ctx,
     canvasWidth: 1100,
     canvasHeight: 2046,
-    viewWidthRatio: 0.89,
-    fontSize: 5.2,
-    titleFontSize: 6.2,
-    metaFontSize: 3.8,
-    lineSpace: 8,
-    padLeft: 4.5,
-    padTop: 17,
-    padFirstTop: 37,
+    ...LAYOUT_DEFAULTS,
     fontColor: FONT,
     titleFontColor: TITLE,
     detailFontColor: DETAIL,

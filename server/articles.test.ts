@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { LAYOUT_DEFAULTS } from '../read/layout-defaults'
 import { RANVAS, type ArticleRecord, type RanvasHost } from '../read/ranvas'
 import { ARTICLES_PATH, articlesEndpoint } from './articles'
 import { createStandin, endpoints, type RequestRecord } from './standin'
@@ -127,14 +128,7 @@ describe('article texts', () => {
       ctx,
       canvasWidth: 1100,
       canvasHeight: 2046,
-      viewWidthRatio: 0.89,
-      fontSize: 5.2,
-      titleFontSize: 6.2,
-      metaFontSize: 3.8,
-      lineSpace: 8,
-      padLeft: 4.5,
-      padTop: 17,
-      padFirstTop: 37,
+      ...LAYOUT_DEFAULTS,
       fontColor: '#919191',
       titleFontColor: '#4F0614',
       detailFontColor: '#3C3C3C',

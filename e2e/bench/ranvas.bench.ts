@@ -67,13 +67,13 @@ describe('ranvas layout benchmark', () => {
       browserVersion = site.browser.version()
 
       const result = await opened.page.evaluate((rounds) => {
-        interface Page {
+        type Sizes = import('../../read/layout-defaults').LayoutSizes
+        interface Page extends Sizes {
           ctx: CanvasRenderingContext2D
           plainText: string
           pages: Record<string, number>
           pageIdx: number
           isTyping: number
-          fontSize: number
           canvasWidth: number
           canvasHeight: number
           onNext(): void
@@ -126,14 +126,14 @@ describe('ranvas layout benchmark', () => {
           ctx,
           canvasWidth: app.canvasWidth,
           canvasHeight: app.canvasHeight,
-          viewWidthRatio: 0.89,
+          viewWidthRatio: app.viewWidthRatio,
           fontSize: app.fontSize,
-          titleFontSize: 6.2,
-          metaFontSize: 3.8,
-          lineSpace: 8,
-          padLeft: 4.5,
-          padTop: 17,
-          padFirstTop: 37,
+          titleFontSize: app.titleFontSize,
+          metaFontSize: app.metaFontSize,
+          lineSpace: app.lineSpace,
+          padLeft: app.padLeft,
+          padTop: app.padTop,
+          padFirstTop: app.padFirstTop,
           fontColor: '#888888',
           titleFontColor: '#B3B3B3',
           detailFontColor: '#B3B3B3',
