@@ -12,5 +12,5 @@ import './ui'
 import './md5'
 import './web'
 import './article'
-// PLAYER
+import './player'
 import './trace'
