@@ -6,6 +6,7 @@
  */
 import '../extra/store'
 import '../extra/i18'
+import '../extra/visual'
 import '../extra/component/style.css'
 import '../extra/service'
 import HanziWriter from 'hanzi-writer'

@@ -1,5 +1,6 @@
 import '../extra/store'
 import '../extra/i18'
+import '../extra/visual'
 import '../extra/component'
 import '../extra/service'
 import './dict'

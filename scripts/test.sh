@@ -27,6 +27,10 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund
 fi
 
+# The listening texts' pinyin module is generated; the type check and unit tests import it.
+step "pinyin tables"
+node scripts/build-pinyin.mjs
+
 reports=$(mktemp -d)
 trap 'rm -rf "$reports"' EXIT
 
@@ -38,6 +42,7 @@ step "unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/unit.json"
 step build
 npm run --silent build
+npm run --silent build:harness
 step "browser tests"
 npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$reports/e2e.json"
 

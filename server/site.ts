@@ -1,5 +1,6 @@
 /**
- * Serves the built pages (dist/) together with the stand-in on 127.0.0.1.
+ * Serves the built pages (dist/) together with the stand-in on 127.0.0.1, and after them
+ * the browser tests' own pages (e2e/.built), which sit at the same depth as the app's.
  * The browser tests start one per test file, on a free port, so files run in parallel
  * without sharing a request log.
  */
@@ -29,11 +30,25 @@ export interface Site {
   close(): Promise<void>
 }
 
+const DEFAULT_DIRS = [
+  resolve(import.meta.dirname, '../dist'),
+  resolve(import.meta.dirname, '../e2e/.built'),
+]
+
+/** The first file under one of the folders at that address path, if any. */
+function fileAt(dirs: string[], pathname: string): string | undefined {
+  for (const dir of dirs) {
+    const file = normalize(resolve(dir, '.' + pathname))
+    if (file.startsWith(dir + sep) && existsSync(file) && statSync(file).isFile()) return file
+  }
+  return undefined
+}
+
 export async function startSite(
-  dir = resolve(import.meta.dirname, '../dist'),
+  dirs: string[] = DEFAULT_DIRS,
   standin: Standin = createStandin(),
 ): Promise<Site> {
-  const rootDir = resolve(dir)
+  const roots = dirs.map((dir) => resolve(dir))
   const server: Server = createServer((req, res) => {
     standin.handle(req, res, () => {
       let pathname: string
@@ -44,8 +59,8 @@ export async function startSite(
         res.end('bad address')
         return
       }
-      const file = normalize(resolve(rootDir, '.' + pathname))
-      if (!file.startsWith(rootDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      const file = fileAt(roots, pathname)
+      if (!file) {
         res.writeHead(404, { 'content-type': 'text/plain' })
         res.end('not found')
         return

@@ -1,0 +1,236 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useSite, type OpenOptions } from './harness'
+
+const site = useSite()
+
+interface Heard {
+  at: number
+  event: string
+  pinyin?: string
+  word?: string
+}
+type Harness = { harnessReady?: boolean; heard: Heard[]; marks: { start: number; end: number } }
+
+async function openHarness(options: OpenOptions = {}) {
+  const opened = await site.open('pages/visual.html', options)
+  await opened.page.waitForFunction(() => (window as unknown as Harness).harnessReady)
+  return opened
+}
+
+/** The canvas's 2D pixels at a point in backing pixels. */
+const pixel = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => {
+      const canvas = document.getElementById('lanvas') as HTMLCanvasElement
+      return [...canvas.getContext('2d')!.getImageData(px, py, 1, 1).data]
+    },
+    [x, y],
+  )
+
+/**
+ * Starts a read-along of the first 弟子规 section on the page's canvas, the way the
+ * listening view does, with taps turned into backing pixels; notes when the sound really
+ * starts and ends, around the read-along's own callbacks.
+ */
+const startReadAlong = (page: Page, pace?: number) =>
+  page.evaluate((rythem) => {
+    const harness = window as unknown as Harness
+    const canvas = document.getElementById('lanvas') as HTMLCanvasElement
+    const entry = { ...WORD.playList('dzg')[0], poetryId: 'dzg000' }
+    if (rythem) entry.rythem = rythem
+    harness.heard = []
+    harness.marks = { start: 0, end: 0 }
+    const play = PLAYER.play
+    PLAYER.play = (name, loop, start, end, again) =>
+      play(
+        name,
+        loop,
+        () => {
+          harness.marks.start = performance.now()
+          start?.()
+        },
+        () => {
+          harness.marks.end = performance.now()
+          end?.()
+        },
+        again,
+      )
+    canvas.addEventListener('click', (event) => {
+      const box = canvas.getBoundingClientRect()
+      RADIO.action((event.clientX - box.left) * 2.75, (event.clientY - box.top) * 2.75)
+    })
+    RADIO.init(canvas, 2.75, entry, {
+      onEvent: (record) => harness.heard.push({ at: performance.now(), ...record }),
+    })
+    RADIO.stage(entry)
+    return Number(entry.rythem)
+  }, pace)
+
+describe('read-along over the sample recording', () => {
+  it('highlights in time with the decoded sound and reports each pinyin', async () => {
+    const { page } = await openHarness({ storage: { apoice: '1' } })
+    const rythem = await startReadAlong(page)
+    await page.waitForFunction(() => (window as unknown as Harness).marks.end > 0, null, {
+      timeout: 25_000,
+    })
+    const run = await page.evaluate(async () => {
+      const { heard, marks } = window as unknown as Harness
+      // The same recording decoded apart, for its length.
+      const bytes = Uint8Array.from(atob(FAM.getAudioBase64('kd000')), (c) => c.charCodeAt(0))
+      const sound = await new OfflineAudioContext(1, 1, 44100).decodeAudioData(bytes.buffer)
+      return {
+        heard,
+        marks,
+        duration: sound.duration * 1000,
+        counts: STORE.getStableJson('listen.history', '{}'),
+      }
+    })
+    const { heard, marks } = run
+    // 弟子规，圣人训: the comma is highlighted without a pinyin event.
+    expect(heard.slice(0, 6).map((e) => e.pinyin)).toEqual([
+      'dì',
+      'zǐ',
+      'guī',
+      'shèng',
+      'rén',
+      'xùn',
+    ])
+    expect(heard.every((e) => e.event === 'pinyinEvent')).toBe(true)
+    // One highlight a period from the sound's start; the comma's step (the fourth) is silent.
+    const steps = [1, 2, 3, 5, 6, 7]
+    heard.slice(0, 6).forEach((e, i) => {
+      expect(Math.abs(e.at - marks.start - steps[i] * rythem)).toBeLessThan(rythem * 0.5)
+    })
+    // The run ends with the sound, and no highlight comes after it.
+    expect(marks.end - marks.start).toBeGreaterThan(run.duration - 400)
+    expect(marks.end - marks.start).toBeLessThan(run.duration + 1500)
+    expect(heard.at(-1)!.at).toBeLessThanOrEqual(marks.end)
+    expect(run.counts).toEqual({ dzg000: 1 })
+  })
+
+  it('after the end a tap on a character reports it with its pinyin', async () => {
+    // With the voice off the run ends by itself after its 32 steps; a quick pace here.
+    const { page } = await openHarness({ storage: { apoice: '0' } })
+    const rythem = await startReadAlong(page, 50)
+    await page.waitForTimeout(rythem * 40)
+    // 子, the second character of the first line.
+    const at = await page.evaluate(() => {
+      const canvas = document.getElementById('lanvas') as HTMLCanvasElement
+      const scale = { cw: canvas.clientWidth * 2.75, ch: canvas.clientHeight * 2.75, vatio: 2.75 }
+      const step = Math.floor(scale.cw / 9)
+      const baseline = PIX.toVH(3, scale) + PIX.toVH(20, scale)
+      return { x: (step * 2.5) / 2.75, y: (baseline - step / 2) / 2.75 }
+    })
+    await page.mouse.click(at.x, at.y)
+    const last = await page.evaluate(() => (window as unknown as Harness).heard.at(-1))
+    expect(last).toMatchObject({ event: 'wordEvent', word: '子', pinyin: 'zǐ' })
+  })
+})
+
+/** Every picture of the scene, or all but the ones named, has loaded. */
+const picturesLoaded = (page: Page, missing: string[] = []) =>
+  page.waitForFunction(
+    (left) =>
+      ['scene3', 'scene4', 'scene5', 'scene6', 'scene7', 'sprite0', 'sprite1', 'sceneAvatar']
+        .filter((name) => !left.includes(name))
+        .every((name) => RES.getImage(name) !== undefined),
+    missing,
+  )
+
+const stageVerse = (page: Page) =>
+  page.evaluate(() => {
+    const canvas = document.getElementById('lanvas') as HTMLCanvasElement
+    SENCE.init(canvas, 2.75, WORD.playList('poe')[0].origin)
+    SENCE.stage(false, 'verse')
+    return { w: canvas.width, h: canvas.height }
+  })
+
+describe('recitation scene', () => {
+  it('draws its background picture and keeps moving', async () => {
+    const { page } = await openHarness()
+    await picturesLoaded(page)
+    const { w, h } = await stageVerse(page)
+    await page.waitForTimeout(300)
+    // A point of open sky, right of the text and above the sprite, shows the picture itself.
+    const [x, y] = [Math.round(w * 0.93), Math.round(h * 0.33)]
+    const expected = await page.evaluate(
+      ([px, py, cw, ch]) => {
+        const copy = document.createElement('canvas')
+        copy.width = cw
+        copy.height = ch
+        const ctx = copy.getContext('2d')!
+        ctx.drawImage(RES.getImage('scene3')![0], 0, 35, cw, ch - 35)
+        return [...ctx.getImageData(px, py, 1, 1).data]
+      },
+      [x, y, w, h],
+    )
+    const seen = await pixel(page, x, y)
+    seen.forEach((value, i) => expect(Math.abs(value - expected[i])).toBeLessThan(3))
+    // The verse appears character by character, about one a second.
+    const before = await page.evaluate(() =>
+      (document.getElementById('lanvas') as HTMLCanvasElement).toDataURL(),
+    )
+    await page.waitForTimeout(1300)
+    const after = await page.evaluate(() =>
+      (document.getElementById('lanvas') as HTMLCanvasElement).toDataURL(),
+    )
+    expect(after).not.toBe(before)
+  })
+
+  it('still draws when a background picture fails to load', async () => {
+    const { page, lines } = await openHarness({ storage: { 'scene.index': '0' } })
+    await page.route('**/image/scene3.jpg', (route) => route.abort())
+    await page.reload()
+    await page.waitForFunction(() => (window as unknown as Harness).harnessReady)
+    await picturesLoaded(page, ['scene3'])
+    const { w, h } = await stageVerse(page)
+    await page.waitForTimeout(1500)
+    // The scene goes on over its plain sky: the figure is drawn and the loop still runs.
+    const sky = await pixel(page, Math.round(w * 0.93), Math.round(h * 0.3))
+    expect(sky[3]).toBe(255)
+    const figure = await pixel(page, 60 + 118, Math.round(h - 356 + 200))
+    expect(figure).not.toEqual(sky)
+    const frames = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          let count = 0
+          const tick = () => (++count < 5 ? requestAnimationFrame(tick) : done(count))
+          requestAnimationFrame(tick)
+        }),
+    )
+    expect(frames).toBe(5)
+    expect(lines.some((line) => line.includes('scene3.jpg did not load'))).toBe(true)
+  })
+})
+
+describe('Kai face on the canvas', () => {
+  it('draws SubKaiTi, not a fallback face', async () => {
+    const { page } = await openHarness()
+    const result = await page.evaluate(async () => {
+      const text = '天地人'
+      await document.fonts.load('100px SubKaiTi', text)
+      const draw = (font: string) => {
+        const canvas = document.createElement('canvas')
+        canvas.width = 360
+        canvas.height = 130
+        const ctx = canvas.getContext('2d')!
+        ctx.font = font
+        ctx.fillText(text, 10, 110)
+        return canvas.toDataURL()
+      }
+      const scale = { cw: 1000, ch: 1000, vatio: 1 }
+      return {
+        ready: document.fonts.check('100px SubKaiTi', text),
+        kai: draw(PIX.toVWFontKai(10, scale)),
+        sans: draw('100px sans-serif'),
+        serif: draw('100px serif'),
+        normal: draw(PIX.toVWFontNormal(10, scale)),
+      }
+    })
+    expect(result.ready).toBe(true)
+    expect(result.kai).not.toBe(result.sans)
+    expect(result.kai).not.toBe(result.serif)
+    expect(result.kai).not.toBe(result.normal)
+  })
+})
