@@ -8,7 +8,8 @@
  * the scene runs the first poem's verse:
  * - frame cost: the script time of each frame callback that drew the scene, p50 and p99,
  *   beside the 16.7 ms budget of a 60 Hz frame, at normal speed and with the CPU slowed
- *   four times (DevTools Emulation.setCPUThrottlingRate);
+ *   four times (DevTools Emulation.setCPUThrottlingRate); once for the callback alone and
+ *   once with the frame's drawing flushed inside it, so the raster work is counted too;
  * - speed: the scene driven by a virtual clock at 60 and at 120 frames a second for the
  *   same virtual time, counting how far the sprite, the verse reveal and the ripples move
  *   per second; the two rates should agree.
@@ -19,7 +20,7 @@ import { useSite } from '../harness'
 
 const SAMPLE_MS = 8000
 const BUDGET_MS = 1000 / 60
-const VIRTUAL_SECONDS = 30
+const VIRTUAL_SECONDS = 300
 
 const site = useSite()
 
@@ -35,36 +36,45 @@ async function openScene(): Promise<Page> {
   return page
 }
 
-/** Script time of the drawing frame callbacks over a stretch of real time. */
-const frameCosts = (page: Page, sampleMs: number) =>
-  page.evaluate(async (duration) => {
-    const costs: number[] = []
-    let drew = false
-    const drawImage = CanvasRenderingContext2D.prototype.drawImage
-    CanvasRenderingContext2D.prototype.drawImage = function (
-      this: CanvasRenderingContext2D,
-      ...args: unknown[]
-    ) {
-      drew = true
-      return (drawImage as (...a: unknown[]) => void).apply(this, args)
-    } as typeof drawImage
-    const request = window.requestAnimationFrame.bind(window)
-    window.requestAnimationFrame = (callback) =>
-      request((time) => {
-        drew = false
-        const start = performance.now()
-        callback(time)
-        if (drew) costs.push(performance.now() - start)
-      })
-    const canvas = document.getElementById('lanvas') as HTMLCanvasElement
-    SENCE.init(canvas, 2.75, WORD.playList('poe')[0].origin)
-    SENCE.stage(false, 'verse')
-    await new Promise((done) => setTimeout(done, duration))
-    SENCE.unstage()
-    window.requestAnimationFrame = request
-    CanvasRenderingContext2D.prototype.drawImage = drawImage
-    return costs
-  }, sampleMs)
+/**
+ * Time of the drawing frame callbacks over a stretch of real time: the callback alone
+ * (script), and the callback with the canvas's drawing flushed at its end (reading one
+ * pixel makes the browser raster what the frame asked for, which it would otherwise do
+ * after the callback, out of the script's sight).
+ */
+const frameCosts = (page: Page, sampleMs: number, flush: boolean) =>
+  page.evaluate(
+    async ([duration, withRaster]) => {
+      const costs: number[] = []
+      let drew = false
+      const drawImage = CanvasRenderingContext2D.prototype.drawImage
+      CanvasRenderingContext2D.prototype.drawImage = function (
+        this: CanvasRenderingContext2D,
+        ...args: unknown[]
+      ) {
+        drew = true
+        return (drawImage as (...a: unknown[]) => void).apply(this, args)
+      } as typeof drawImage
+      const canvas = document.getElementById('lanvas') as HTMLCanvasElement
+      const request = window.requestAnimationFrame.bind(window)
+      window.requestAnimationFrame = (callback) =>
+        request((time) => {
+          drew = false
+          const start = performance.now()
+          callback(time)
+          if (drew && withRaster) canvas.getContext('2d')!.getImageData(0, 0, 1, 1)
+          if (drew) costs.push(performance.now() - start)
+        })
+      SENCE.init(canvas, 2.75, WORD.playList('poe')[0].origin)
+      SENCE.stage(false, 'verse')
+      await new Promise((done) => setTimeout(done, duration))
+      SENCE.unstage()
+      window.requestAnimationFrame = request
+      CanvasRenderingContext2D.prototype.drawImage = drawImage
+      return costs
+    },
+    [sampleMs, flush] as const,
+  )
 
 /** How far the scene moves per virtual second when frames come at `hz`. */
 const speedAt = (page: Page, hz: number, seconds: number) =>
@@ -99,7 +109,7 @@ const speedAt = (page: Page, hz: number, seconds: number) =>
       let growth = 0
       let drawn = 0
       let previous = { sprite: '', chars: 0, ripple: -1, drew: false }
-      for (let i = 0; i * (1000 / rate) <= total * 1000; i++) {
+      for (let i = 0; i <= rate * total; i++) {
         frame = { sprite: '', chars: 0, ripple: -1, drew: false }
         const due = queue
         queue = []
@@ -139,15 +149,19 @@ describe('recitation scene benchmark', () => {
     const page = await openScene()
     const cdp = await page.context().newCDPSession(page)
     const rows: string[] = []
+    // A first run decodes the pictures, which no later frame pays for again.
+    await frameCosts(page, 1000, true)
     for (const rate of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-      const costs = await frameCosts(page, SAMPLE_MS)
-      const p50 = percentile(costs, 50)
-      const p99 = percentile(costs, 99)
-      rows.push(
-        `| ${rate}x | ${costs.length} | ${ms(p50)} | ${ms(p99)} | ${ms(BUDGET_MS)} | ` +
-          `${(p99 / BUDGET_MS).toFixed(4)} |`,
-      )
+      for (const flush of [false, true]) {
+        const costs = await frameCosts(page, SAMPLE_MS, flush)
+        const p50 = percentile(costs, 50)
+        const p99 = percentile(costs, 99)
+        rows.push(
+          `| ${rate}x | ${flush ? 'script + raster' : 'script'} | ${costs.length} | ` +
+            `${ms(p50)} | ${ms(p99)} | ${ms(BUDGET_MS)} | ${(p99 / BUDGET_MS).toFixed(4)} |`,
+        )
+      }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     const at60 = await speedAt(page, 60, VIRTUAL_SECONDS)
@@ -160,8 +174,8 @@ describe('recitation scene benchmark', () => {
     console.log(
       [
         `Chromium ${site.browser.version()}; one drawn scene frame (script time, ms):`,
-        '| CPU | frames | p50 | p99 | budget | p99 / budget |',
-        '|---|---|---|---|---|---|',
+        '| CPU | measured | frames | p50 | p99 | budget | p99 / budget |',
+        '|---|---|---|---|---|---|---|',
         ...rows,
         '',
         `Scene speed over ${VIRTUAL_SECONDS} virtual seconds:`,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { loadServices } from '../service/testing'
-import { fakeCanvas, manualFrames, type FakeContext } from './testing'
+import { FakeContext, fakeCanvas, manualFrames } from './testing'
 
 // The comma goes; a fifth line is never shown.
 const POEM = '床前明月光#疑是地上霜，#举头望明月#低头思故乡#多余的行'
@@ -104,6 +104,37 @@ describe('scene backgrounds', () => {
     ctx.clear()
     frames.frame(STEP)
     expect(drawn(ctx)).toEqual(['scene3', 'sceneAvatar', 'sprite0', 'sprite0'])
+  })
+
+  it('scales a background once where the browser can, then copies it unscaled', async () => {
+    const bitmap = { name: 'bitmap', close: vi.fn() }
+    const scale = vi.fn(() => Promise.resolve(bitmap))
+    vi.stubGlobal('createImageBitmap', scale)
+    const ctx = setUp()
+    SENCE.stage(false, 'verse')
+    frames.frame(0)
+    await Promise.resolve()
+    for (let i = 1; i <= 3; i++) frames.frame(i * STEP)
+    expect(scale).toHaveBeenCalledTimes(1)
+    expect(scale).toHaveBeenCalledWith((pictures.scene3 as unknown[])[0], {
+      resizeWidth: 1100,
+      resizeHeight: 1232,
+      resizeQuality: 'high',
+    })
+    const backgrounds = ctx
+      .named('drawImage')
+      .filter((call) => ['scene3', 'bitmap'].includes((call[1] as { name: string }).name))
+    expect(
+      backgrounds.map((call) => [(call[1] as { name: string }).name, ...call.slice(2)]),
+    ).toEqual([
+      ['scene3', 0, 35, 1100, 1267.75 - 35],
+      ['bitmap', 0, 35],
+      ['bitmap', 0, 35],
+      ['bitmap', 0, 35],
+    ])
+    SENCE.changeScene()
+    frames.frame(4 * STEP)
+    expect(bitmap.close).toHaveBeenCalled()
   })
 
   it('places the figure at the bottom left and the sprite at its height', () => {

@@ -50,6 +50,9 @@ let ctx: CanvasRenderingContext2D | undefined
 let scale: CanvasScale = { cw: 0, ch: 0, vatio: 1 }
 let backgroundIndex = 0
 let background: HTMLImageElement | undefined
+// The background scaled once to the canvas size. Copying a ready bitmap costs a frame's
+// script almost nothing, where scaling the picture again is most of a frame's work.
+let backdrop: { picture: HTMLImageElement; bitmap?: ImageBitmap } | undefined
 let region: SceneRegion = FALLBACK_REGION
 let avatar: HTMLImageElement | undefined
 let sprites: Array<HTMLImageElement | undefined> = []
@@ -144,10 +147,28 @@ function drawPicture(
   if (picture) ctx!.drawImage(picture, x, y, w, h)
 }
 
+/** The bitmap of the picture at the canvas size, once it is made; until then nothing. */
+function scaledBackground(picture: HTMLImageElement): ImageBitmap | undefined {
+  if (backdrop?.picture === picture) return backdrop.bitmap
+  backdrop?.bitmap?.close()
+  const made: { picture: HTMLImageElement; bitmap?: ImageBitmap } = { picture }
+  backdrop = made
+  if (typeof createImageBitmap === 'function') {
+    const size = { resizeWidth: Math.trunc(W()), resizeHeight: Math.trunc(H() - SKY_TOP) }
+    createImageBitmap(picture, { ...size, resizeQuality: 'high' }).then(
+      (bitmap) => (made.bitmap = bitmap),
+      () => UTIL.logDump('SENCE: the background could not be scaled ahead', 'e'),
+    )
+  }
+  return undefined
+}
+
 function drawBackground(): void {
   const c = ctx!
   if (background) {
-    c.drawImage(background, 0, SKY_TOP, W(), H() - SKY_TOP)
+    const bitmap = scaledBackground(background)
+    if (bitmap) c.drawImage(bitmap, 0, SKY_TOP)
+    else c.drawImage(background, 0, SKY_TOP, W(), H() - SKY_TOP)
     return
   }
   const sky = c.createLinearGradient(0, SKY_TOP, 0, H())
@@ -227,7 +248,8 @@ function frameStep(time: number): void {
     owed = 0
   } else {
     owed += time - last
-    steps = Math.floor(owed / STEP_MS)
+    // Half a millisecond of slack, so that three frames of a 60 Hz screen make one step.
+    steps = Math.floor((owed + 0.5) / STEP_MS)
     owed -= steps * STEP_MS
   }
   last = time
@@ -268,6 +290,8 @@ export const SENCE = {
     canvas = target
     scale = PIX.scaleCanvas(target, ratio)
     ctx = target.getContext('2d') ?? undefined
+    backdrop?.bitmap?.close()
+    backdrop = undefined
     backgroundIndex = validIndex(STORE.getStableInt('scene.index', 0))
     background = undefined
     avatar = undefined
