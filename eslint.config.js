@@ -5,7 +5,16 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'font/**', 'image/**', 'listen/pinyin.generated.ts'] },
+  {
+    ignores: [
+      'dist/**',
+      'e2e/.built/**',
+      'node_modules/**',
+      'font/**',
+      'image/**',
+      'listen/pinyin.generated.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
