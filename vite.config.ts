@@ -75,6 +75,8 @@ const config: UserConfig = {
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // The listening page carries the pinyin converter's dictionary, one large chunk.
+    chunkSizeWarningLimit: 1500,
     rollupOptions: { input: pageInputs() },
   },
 }

@@ -17,64 +17,12 @@
 import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useSite } from '../harness'
+import { frameCostTable, openCanvasPage } from './frames'
 
 const SAMPLE_MS = 8000
-const BUDGET_MS = 1000 / 60
 const VIRTUAL_SECONDS = 300
 
 const site = useSite()
-
-async function openScene(): Promise<Page> {
-  const { page } = await site.open('pages/visual.html')
-  await page.waitForFunction(() => (window as { harnessReady?: boolean }).harnessReady)
-  await page.waitForFunction(() =>
-    ['scene3', 'scene4', 'scene5', 'scene6', 'scene7', 'sprite0', 'sprite1', 'sceneAvatar'].every(
-      (name) => RES.getImage(name) !== undefined,
-    ),
-  )
-  await page.evaluate(() => document.fonts.ready)
-  return page
-}
-
-/**
- * Time of the drawing frame callbacks over a stretch of real time: the callback alone
- * (script), and the callback with the canvas's drawing flushed at its end (reading one
- * pixel makes the browser raster what the frame asked for, which it would otherwise do
- * after the callback, out of the script's sight).
- */
-const frameCosts = (page: Page, sampleMs: number, flush: boolean) =>
-  page.evaluate(
-    async ([duration, withRaster]) => {
-      const costs: number[] = []
-      let drew = false
-      const drawImage = CanvasRenderingContext2D.prototype.drawImage
-      CanvasRenderingContext2D.prototype.drawImage = function (
-        this: CanvasRenderingContext2D,
-        ...args: unknown[]
-      ) {
-        drew = true
-        return (drawImage as (...a: unknown[]) => void).apply(this, args)
-      } as typeof drawImage
-      const canvas = document.getElementById('lanvas') as HTMLCanvasElement
-      const request = window.requestAnimationFrame.bind(window)
-      window.requestAnimationFrame = (callback) =>
-        request((time) => {
-          drew = false
-          const start = performance.now()
-          callback(time)
-          if (drew && withRaster) canvas.getContext('2d')!.getImageData(0, 0, 1, 1)
-          if (drew) costs.push(performance.now() - start)
-        })
-      SENCE.init(canvas, 2.75, WORD.playList('poe')[0].origin)
-      SENCE.stage(false, 'verse')
-      await new Promise((done) => setTimeout(done, duration))
-      SENCE.unstage()
-      window.requestAnimationFrame = request
-      CanvasRenderingContext2D.prototype.drawImage = drawImage
-      return costs
-    },
-    [sampleMs, flush] as const,
-  )
 
 /** How far the scene moves per virtual second when frames come at `hz`. */
 const speedAt = (page: Page, hz: number, seconds: number) =>
@@ -137,33 +85,10 @@ const speedAt = (page: Page, hz: number, seconds: number) =>
     [hz, seconds],
   )
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN
-}
-
-const ms = (value: number) => value.toFixed(3)
-
 describe('recitation scene benchmark', () => {
   it('prints the drawn frame cost beside the budget, and the speed at 60 and 120 Hz', async () => {
-    const page = await openScene()
-    const cdp = await page.context().newCDPSession(page)
-    const rows: string[] = []
-    // A first run decodes the pictures, which no later frame pays for again.
-    await frameCosts(page, 1000, true)
-    for (const rate of [1, 4]) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-      for (const flush of [false, true]) {
-        const costs = await frameCosts(page, SAMPLE_MS, flush)
-        const p50 = percentile(costs, 50)
-        const p99 = percentile(costs, 99)
-        rows.push(
-          `| ${rate}x | ${flush ? 'script + raster' : 'script'} | ${costs.length} | ` +
-            `${ms(p50)} | ${ms(p99)} | ${ms(BUDGET_MS)} | ${(p99 / BUDGET_MS).toFixed(4)} |`,
-        )
-      }
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    const page = await openCanvasPage(site)
+    const rows = await frameCostTable(page, 'scene', SAMPLE_MS)
     const at60 = await speedAt(page, 60, VIRTUAL_SECONDS)
     const at120 = await speedAt(page, 120, VIRTUAL_SECONDS)
     const speedRows = (Object.keys(at60) as Array<keyof typeof at60>).map(
@@ -174,8 +99,6 @@ describe('recitation scene benchmark', () => {
     console.log(
       [
         `Chromium ${site.browser.version()}; one drawn scene frame (script time, ms):`,
-        '| CPU | measured | frames | p50 | p99 | budget | p99 / budget |',
-        '|---|---|---|---|---|---|---|',
         ...rows,
         '',
         `Scene speed over ${VIRTUAL_SECONDS} virtual seconds:`,
