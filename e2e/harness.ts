@@ -35,6 +35,11 @@ export interface OpenOptions {
   storage?: Record<string, string>
   /** A fixed wall clock; timers still run. */
   clock?: Date | number
+  /**
+   * Puts the page's timers, frames and clocks under the test's control from the start:
+   * they move only with `page.clock.runFor(ms)`.
+   */
+  controlledClock?: boolean
   /** Answers of desktop bridge operations, e.g. { getNightMode: 'dark' }. */
   bridge?: Record<string, unknown>
   /** Keep the page's uncaught errors from failing the test (for tests about them). */
@@ -171,6 +176,7 @@ export function useSite(): SiteHandle {
       if (response.status() >= 400) handle.failed.push(`${response.status()} ${response.url()}`)
     })
     if (options.clock !== undefined) await page.clock.setFixedTime(options.clock)
+    if (options.controlledClock) await page.clock.install({ time: Date.now() })
     await page.addInitScript(seedScript, {
       storage: seeded ? {} : (options.storage ?? {}),
       bridge: options.bridge ?? {},

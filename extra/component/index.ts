@@ -9,6 +9,12 @@
 import type { App } from 'vue'
 import './style.css'
 import Hanz from './Hanz.vue'
+import Vlink from './Vlink.vue'
+import Vexplain from './Vexplain.vue'
+import Vlistener from './Vlistener.vue'
+import Vsubject from './Vsubject.vue'
+import Vexercise from './Vexercise.vue'
+import Vdigit from './Vdigit.vue'
 
 export function registerComponents(app: App): App {
   // 1 longpress (directive)
@@ -33,12 +39,12 @@ export function registerComponents(app: App): App {
   // 20 articlebox
   // 21 vkava
   // 22 vhead
-  // 23 vlink
-  // 24 vexplain
-  // 25 vexercise
-  // 26 vdigit
-  // 27 vlistener
-  // 28 vsubject
+  app.component('vlink', Vlink) // 23
+  app.component('vexplain', Vexplain) // 24
+  app.component('vexercise', Vexercise) // 25
+  app.component('vdigit', Vdigit) // 26
+  app.component('vlistener', Vlistener) // 27
+  app.component('vsubject', Vsubject) // 28
   // 29 vnorval
   // 30 selector
   app.component('hanz', Hanz) // 31
