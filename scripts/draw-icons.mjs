@@ -2,14 +2,10 @@
 // Every picture comes in a light form and a "-deep" form for the near-black page
 // background, plus blank.png for the icon slots that nothing shows.
 // Run from anywhere: node scripts/draw-icons.mjs
-import { writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { createCanvas } from '@napi-rs/canvas'
+import { newCanvas as kitCanvas, save } from './picture-kit.mjs'
 
 const SIZE = 96
 const deg = Math.PI / 180
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'image')
 
 // Colours per look. The deep look sits on #1f2024, where full-strength brand-like
 // colours glare, so its badges are a little darker and less saturated and its
@@ -45,13 +41,7 @@ const LOOKS = {
   },
 }
 
-function newCanvas() {
-  const canvas = createCanvas(SIZE, SIZE)
-  const ctx = canvas.getContext('2d')
-  ctx.lineCap = 'round'
-  ctx.lineJoin = 'round'
-  return { canvas, ctx }
-}
+const newCanvas = () => kitCanvas(SIZE)
 
 // All badges share one frame: an 84 px rounded square with a gentle top-to-bottom shade.
 function badge(ctx, [top, bottom]) {
@@ -313,17 +303,11 @@ const PICTURES = {
   weibo: drawWeibo,
 }
 
-function save(name, canvas) {
-  const file = join(OUT, `${name}.png`)
-  writeFileSync(file, canvas.toBuffer('image/png'))
-  console.log(file)
-}
-
 for (const [name, draw] of Object.entries(PICTURES)) {
   for (const [lookName, look] of Object.entries(LOOKS)) {
     const { canvas, ctx } = newCanvas()
     draw(ctx, look)
-    save(lookName === 'light' ? name : `${name}-deep`, canvas)
+    save(lookName === 'light' ? `${name}.png` : `${name}-deep.png`, canvas)
   }
 }
-save('blank', newCanvas().canvas)
+save('blank.png', newCanvas().canvas)

@@ -3,30 +3,15 @@
 // colour each, so a child who cannot read yet tells them apart by colour and picture; they
 // are shown at about 40 CSS px with a drop shadow, and at half opacity while not chosen.
 // Run from anywhere: node scripts/draw-listen-icons.mjs
-import { writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { createCanvas } from '@napi-rs/canvas'
+import { arrowHead, newCanvas as kitCanvas, save } from './picture-kit.mjs'
 
 const SIZE = 96
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'image')
 // The tile leaves a thin transparent rim, so the page's drop shadow has an edge to follow.
 const TILE = { x: 4, y: 4, size: 88, radius: 24 }
 const INK = '#5a3214'
 const WHITE = '#ffffff'
 
-function newCanvas() {
-  const canvas = createCanvas(SIZE, SIZE)
-  const ctx = canvas.getContext('2d')
-  ctx.lineCap = 'round'
-  ctx.lineJoin = 'round'
-  return { canvas, ctx }
-}
-
-function save(name, canvas) {
-  writeFileSync(join(OUT, name), canvas.toBuffer('image/png'))
-  console.log(`image/${name}`)
-}
+const newCanvas = () => kitCanvas(SIZE)
 
 function roundedRect(ctx, x, y, w, h, r) {
   ctx.beginPath()
@@ -78,19 +63,8 @@ function cloud(ctx, x, y) {
   ctx.fillRect(x, y, 21, 8)
 }
 
-// An arrow head at (x, y) pointing along `angle`.
-function head(ctx, x, y, angle, size) {
-  ctx.save()
-  ctx.translate(x, y)
-  ctx.rotate(angle)
-  ctx.beginPath()
-  ctx.moveTo(size, 0)
-  ctx.lineTo(-size * 0.6, -size * 0.9)
-  ctx.lineTo(-size * 0.6, size * 0.9)
-  ctx.closePath()
-  ctx.fill()
-  ctx.restore()
-}
+// An arrow head at (x, y) pointing along `angle`, in this script's proportions.
+const head = (ctx, x, y, angle, size) => arrowHead(ctx, x, y, angle, size, 0.6, 0.9)
 
 // A sunny hill by a pond: the picture page.
 function scene() {

@@ -1,26 +1,11 @@
 // Draws the character box's pictures into image/: the open and closed arrows of its header
 // (white, on the box's dark header bar) and the shuffle and reset pictures of its controls.
 // Run from anywhere: node scripts/draw-pictures.mjs
-import { writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { createCanvas } from '@napi-rs/canvas'
+import { arrowHead, newCanvas as kitCanvas, save } from './picture-kit.mjs'
 
 const SIZE = 96
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'image')
 
-function newCanvas() {
-  const canvas = createCanvas(SIZE, SIZE)
-  const ctx = canvas.getContext('2d')
-  ctx.lineCap = 'round'
-  ctx.lineJoin = 'round'
-  return { canvas, ctx }
-}
-
-function save(name, canvas) {
-  writeFileSync(join(OUT, name), canvas.toBuffer('image/png'))
-  console.log(`image/${name}`)
-}
+const newCanvas = () => kitCanvas(SIZE)
 
 // A soft white disc behind a thick chevron: pointing down while the box is closed
 // ("there is more below"), up while it is open.
@@ -42,19 +27,8 @@ function arrow(up) {
   return canvas
 }
 
-// An arrow head at (x, y) pointing along `angle`.
-function head(ctx, x, y, angle, size) {
-  ctx.save()
-  ctx.translate(x, y)
-  ctx.rotate(angle)
-  ctx.beginPath()
-  ctx.moveTo(size, 0)
-  ctx.lineTo(-size * 0.7, -size * 0.85)
-  ctx.lineTo(-size * 0.7, size * 0.85)
-  ctx.closePath()
-  ctx.fill()
-  ctx.restore()
-}
+// An arrow head at (x, y) pointing along `angle`, in this script's proportions.
+const head = (ctx, x, y, angle, size) => arrowHead(ctx, x, y, angle, size, 0.7, 0.85)
 
 // Two arrows that cross on their way to the right: the order gets mixed.
 function shuffle() {

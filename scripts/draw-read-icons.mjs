@@ -2,23 +2,17 @@
 // previous and next page) into image/ as read-<role>.png for the light look and
 // read-<role>-deep.png for the dark and green-dark looks.
 // Run from anywhere: node scripts/draw-read-icons.mjs
-import { writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { createCanvas } from '@napi-rs/canvas'
+import { newCanvas as kitCanvas, save } from './picture-kit.mjs'
 
 const SIZE = 96
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'image')
 
 // The light ink is the title's maroon softened toward brown, so the row belongs to the
 // paper page; the deep ink matches the dark look's title grey.
 const INK = { light: '#6a3a35', deep: '#b3b3b3' }
 
+// Every icon of the row is drawn with the same 8 px line.
 function newCanvas() {
-  const canvas = createCanvas(SIZE, SIZE)
-  const ctx = canvas.getContext('2d')
-  ctx.lineCap = 'round'
-  ctx.lineJoin = 'round'
+  const { canvas, ctx } = kitCanvas(SIZE)
   ctx.lineWidth = 8
   return { canvas, ctx }
 }
@@ -118,7 +112,6 @@ for (const [role, draw] of Object.entries(ICONS)) {
     ctx.strokeStyle = ink
     draw(ctx)
     const name = look === 'light' ? `read-${role}.png` : `read-${role}-deep.png`
-    writeFileSync(join(OUT, name), canvas.toBuffer('image/png'))
-    console.log(`image/${name}`)
+    save(name, canvas)
   }
 }

@@ -3,14 +3,11 @@
 // draws its ripples), the two wing beats of the butterfly that flies over them (sprite0.png,
 // sprite1.png) and the child who stands reciting at the lower left (scene-avatar.png).
 // Run from anywhere: node scripts/draw-scene.mjs   (the same script always gives the same files)
-import { writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { createCanvas, Path2D } from '@napi-rs/canvas'
+import { Path2D } from '@napi-rs/canvas'
+import { newCanvas, save as kitSave } from './picture-kit.mjs'
 
 const W = 880
 const H = 1000
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'image')
 const TAU = Math.PI * 2
 
 // Where the screen puts things on each background, as fractions of the picture: its ripples are
@@ -34,14 +31,6 @@ function random(seed) {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296
   }
-}
-
-function newCanvas(w, h) {
-  const canvas = createCanvas(w, h)
-  const ctx = canvas.getContext('2d')
-  ctx.lineCap = 'round'
-  ctx.lineJoin = 'round'
-  return { canvas, ctx }
 }
 
 function stops(gradient, colours) {
@@ -916,12 +905,9 @@ function head(ctx) {
   part(ctx, 'M106 136 Q118 154 130 136 Z', '#c8464a', 3)
 }
 
-function save(name, canvas) {
-  const file = join(OUT, name)
-  const jpeg = name.endsWith('.jpg')
-  writeFileSync(file, jpeg ? canvas.toBuffer('image/jpeg', 86) : canvas.toBuffer('image/png'))
-  console.log(file)
-}
+// The backgrounds go out as JPEG at quality 86; the butterfly and the child stay PNG, whose
+// transparency they need.
+const save = (name, canvas) => kitSave(name, canvas, { quality: 86 })
 
 const SCENES = {
   scene3: springPond,
