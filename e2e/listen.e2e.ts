@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useSite, type OpenOptions } from './harness'
+import { soundMarks, watchSound } from './sound'
 
 const site = useSite()
 
@@ -93,22 +94,10 @@ describe('listening view on the page', () => {
     await page.locator('.vlink-row').nth(1).click()
     await expect.poll(() => subtitle(page)).toBe('第2章\u3000弟子规')
     // Note the sound's start and every subtitle the view shows from then on.
+    await watchSound(page)
     await page.evaluate(() => {
-      const seen = window as unknown as { started: number; subtitles: Array<[number, string]> }
-      seen.started = 0
+      const seen = window as unknown as { subtitles: Array<[number, string]> }
       seen.subtitles = []
-      const play = PLAYER.play
-      PLAYER.play = (name, loop, start, end, again) =>
-        play(
-          name,
-          loop,
-          () => {
-            seen.started = performance.now()
-            start?.()
-          },
-          end,
-          again,
-        )
       const middle = document.querySelector('.vsubject-middle')!
       new MutationObserver(() =>
         seen.subtitles.push([performance.now(), middle.textContent ?? '']),
@@ -120,10 +109,10 @@ describe('listening view on the page', () => {
       null,
       { timeout: 15_000 },
     )
-    const { started, subtitles } = await page.evaluate(() => {
-      const seen = window as unknown as { started: number; subtitles: Array<[number, string]> }
-      return { started: seen.started, subtitles: seen.subtitles }
-    })
+    const started = (await soundMarks(page)).start
+    const subtitles = await page.evaluate(
+      () => (window as unknown as { subtitles: Array<[number, string]> }).subtitles,
+    )
     const rythem = 465
     const readings = subtitles.filter(([at]) => at > started)
     // 父母呼，应勿缓: one character a period from the sound's start; the comma's step is silent.

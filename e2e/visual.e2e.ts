@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useSite, type OpenOptions } from './harness'
+import { soundMarks, watchSound } from './sound'
 
 const site = useSite()
 
@@ -10,7 +11,7 @@ interface Heard {
   pinyin?: string
   word?: string
 }
-type Harness = { harnessReady?: boolean; heard: Heard[]; marks: { start: number; end: number } }
+type Harness = { harnessReady?: boolean; heard: Heard[] }
 
 async function openHarness(options: OpenOptions = {}) {
   const opened = await site.open('pages/visual.html', options)
@@ -30,32 +31,17 @@ const pixel = (page: Page, x: number, y: number) =>
 
 /**
  * Starts a read-along of the first 弟子规 section on the page's canvas, the way the
- * listening view does, with taps turned into backing pixels; notes when the sound really
- * starts and ends, around the read-along's own callbacks.
+ * listening view does, with taps turned into backing pixels, and notes when its sound
+ * really starts and ends.
  */
-const startReadAlong = (page: Page, pace?: number) =>
-  page.evaluate((rythem) => {
+const startReadAlong = async (page: Page, pace?: number) => {
+  await watchSound(page)
+  return page.evaluate((rythem) => {
     const harness = window as unknown as Harness
     const canvas = document.getElementById('lanvas') as HTMLCanvasElement
     const entry = { ...WORD.playList('dzg')[0], poetryId: 'dzg000' }
     if (rythem) entry.rythem = rythem
     harness.heard = []
-    harness.marks = { start: 0, end: 0 }
-    const play = PLAYER.play
-    PLAYER.play = (name, loop, start, end, again) =>
-      play(
-        name,
-        loop,
-        () => {
-          harness.marks.start = performance.now()
-          start?.()
-        },
-        () => {
-          harness.marks.end = performance.now()
-          end?.()
-        },
-        again,
-      )
     canvas.addEventListener('click', (event) => {
       const box = canvas.getBoundingClientRect()
       RADIO.action((event.clientX - box.left) * 2.75, (event.clientY - box.top) * 2.75)
@@ -66,27 +52,30 @@ const startReadAlong = (page: Page, pace?: number) =>
     RADIO.stage(entry)
     return Number(entry.rythem)
   }, pace)
+}
 
 describe('read-along over the sample recording', () => {
   it('highlights in time with the decoded sound and reports each pinyin', async () => {
     const { page } = await openHarness({ storage: { apoice: '1' } })
     const rythem = await startReadAlong(page)
-    await page.waitForFunction(() => (window as unknown as Harness).marks.end > 0, null, {
-      timeout: 25_000,
-    })
+    await page.waitForFunction(
+      () => (window as unknown as { soundMarks: { end: number } }).soundMarks.end > 0,
+      null,
+      { timeout: 25_000 },
+    )
+    const marks = await soundMarks(page)
     const run = await page.evaluate(async () => {
-      const { heard, marks } = window as unknown as Harness
+      const { heard } = window as unknown as Harness
       // The same recording decoded apart, for its length.
       const bytes = Uint8Array.from(atob(FAM.getAudioBase64('kd000')), (c) => c.charCodeAt(0))
       const sound = await new OfflineAudioContext(1, 1, 44100).decodeAudioData(bytes.buffer)
       return {
         heard,
-        marks,
         duration: sound.duration * 1000,
         counts: STORE.getStableJson('listen.history', '{}'),
       }
     })
-    const { heard, marks } = run
+    const { heard } = run
     // 弟子规，圣人训: the comma is highlighted without a pinyin event.
     expect(heard.slice(0, 6).map((e) => e.pinyin)).toEqual([
       'dì',
