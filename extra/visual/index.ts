@@ -4,7 +4,7 @@
  * run, so the order fixes nothing but the order in which the globals appear.
  */
 import './pix'
-// KAVA
+import './kava'
 import './bubble'
 import './logic'
 import './level'

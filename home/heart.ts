@@ -1,0 +1,329 @@
+/**
+ * The home page's daily sync and its menu. Once a day, when the home page asks, it greets
+ * the child, counts a day of use, sets the voice switch, fetches the day's configuration
+ * from the app server, stores the remote settings, downloads the documents whose version
+ * changed and, when the configuration asks for it, reports usage. Other pages see the
+ * results only through the store and the stored documents.
+ *
+ * The day stamp "sync.today" is the only guard against a second sync: it is written
+ * before any request goes out, and set back to "NA" only by a failed day request or a
+ * failed usage report, so the next visit runs the whole sync again.
+ */
+import type { BridgeValue } from '../extra/service/bridge'
+import type { HomeMenuEntry } from '../extra/i18/menus'
+import {
+  DAY_PATH,
+  DOC_PATH,
+  CHANNEL_SEPARATOR,
+  HOME_MENU_DOC,
+  NAME_SEPARATOR,
+  PAYLOAD_MEMBER,
+  RAW_DOCS,
+  RAW_PATH,
+  REMOTE_SETTINGS,
+  STATUS_MEMBER,
+  STATUS_OK,
+  USAGE_FIELDS,
+  USAGE_ON,
+  USAGE_PATH,
+  USAGE_SWITCH,
+  VERSIONED_DOCS,
+} from './sync-protocol'
+
+const DAY_KEY = 'sync.today'
+const NO_DAY = 'NA'
+const DAYS_KEY = 'insist.days'
+/**
+ * The day last counted in "insist.days". A failed request sets the day stamp back and
+ * the sync runs again the same day; this keeps that rerun from counting the day twice.
+ */
+const COUNTED_KEY = 'insist.lastday'
+const VOICE_KEY = 'apoice'
+const AUID_KEY = 'profile.auid'
+const NO_VERSION = 'NA'
+const NO_BUCKET = 'NA'
+const WELCOME_SOUND = 'welcome'
+const FAILURE = 'daily sync failed: '
+const USAGE_DONE = 'daily sync: usage report taken'
+
+/** Taken once, when the module is created: the channel tag and the cards' own records. */
+const channel = APPSTORE.NAME
+const defaultMenu: HomeMenuEntry[] = I18.defHomeMenu
+
+/** A downloaded card picture must be one of the app's own, next to the page. */
+const PICTURE_PATH = /^\.\.\/image\/[A-Za-z0-9_-]+\.(png|jpg)$/
+
+type Fields = Record<string, unknown>
+
+const isRecord = (value: unknown): value is Fields =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== ''
+
+const log = (text: string): void => void UTIL.logDump('heart: ' + text, 'd')
+
+function fail(what: string, error: unknown): void {
+  const text = FAILURE + what + ', ' + (error instanceof Error ? error.message : String(error))
+  UTIL.logDump(text, 'e')
+  UTIL.showDebug(text)
+}
+
+const enc = encodeURIComponent
+
+/** The reply's body; a request that got no reply or an HTTP error is a failed request. */
+async function replyText(address: string, init?: RequestInit): Promise<string> {
+  const response = await fetch(address, init)
+  if (!response.ok) throw new Error(`HTTP ${response.status}`)
+  return response.text()
+}
+
+/** The envelope {code, data} of a reply; anything else is an error of the reply. */
+function envelope(text: string): Fields {
+  const reply: unknown = JSON.parse(text)
+  if (!isRecord(reply)) throw new Error('reply is not an object')
+  return reply
+}
+
+/** A version as the store keeps it: a text, "" when the reply gives none. */
+function versionText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return typeof value === 'string' && !UTIL.isEmpty(value) ? value : ''
+}
+
+function isJsonText(value: unknown): value is string {
+  if (typeof value !== 'string') return false
+  try {
+    JSON.parse(value)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Story data as the stories page reads it: {data: [story entries]}. */
+const isStoryData = (value: unknown): value is Fields =>
+  isRecord(value) && Array.isArray(value.data) && value.data.every(isRecord)
+
+const isBridgeValue = (value: unknown): value is BridgeValue =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+
+function createAuid(): string {
+  let auid = STORE.getStable(AUID_KEY, '')
+  if (auid === '') {
+    auid = String(Math.floor(Date.now() / 1000))
+    STORE.setStable(AUID_KEY, auid).commit()
+  }
+  return auid
+}
+
+const isSyncedToday = (today: string): boolean => STORE.getStable(DAY_KEY, NO_DAY) === today
+
+function countInsistDay(today: string): void {
+  if (STORE.getStable(COUNTED_KEY, '') === today) {
+    log(`${today} already counted`)
+    return
+  }
+  const days = STORE.getStableInt(DAYS_KEY, '0')
+  STORE.setStable(DAYS_KEY, days + 1)
+    .setStable(COUNTED_KEY, today)
+    .commit()
+}
+
+function setVoiceByFreeDay(): void {
+  STORE.setStable(VOICE_KEY, APPSTORE.isXmeeDay() ? 1 : 0).commit()
+}
+
+async function fetchDayConfig(): Promise<void> {
+  const address =
+    WEB.getHostContext() + DAY_PATH + enc(createAuid()) + CHANNEL_SEPARATOR + enc(channel)
+  try {
+    const reply = envelope(await replyText(address))
+    log(`day reply ${JSON.stringify(reply)}`)
+    if (reply[STATUS_MEMBER] === STATUS_OK) applyDayConfig(reply[PAYLOAD_MEMBER])
+    else log('day reply is no success, today stays synced')
+  } catch (error) {
+    STORE.setStable(DAY_KEY, NO_DAY).commit()
+    fail('day configuration', error)
+  }
+}
+
+function applyDayConfig(config: unknown): void {
+  if (!isRecord(config) || !isRecord(config.docVersions)) {
+    log('no day configuration, nothing to apply')
+    return
+  }
+  log(`day configuration ${JSON.stringify(config)}`)
+  const docVersions = config.docVersions
+  // Read before anything is written, so nothing in the reply can stand in for them.
+  const storedVersions = VERSIONED_DOCS.map((doc) => STORE.getStable(doc.key, NO_VERSION))
+
+  const settings = isRecord(config.remoteSettings) ? config.remoteSettings : {}
+  for (const [key, value] of Object.entries(settings)) {
+    if (!REMOTE_SETTINGS.includes(key)) {
+      log(`[${key}] is no remote setting of this app, ignored`)
+      continue
+    }
+    if (!isBridgeValue(value)) {
+      log(`[${key}] has no plain value, ignored`)
+      continue
+    }
+    STORE.setStable(key, value).commit()
+    log(`[${key}=${String(value)}`)
+  }
+
+  VERSIONED_DOCS.forEach(({ name, key }, i) => {
+    const version = versionText(docVersions[key])
+    if (version === '' || version === storedVersions[i]) return
+    log(`${name}: ${storedVersions[i]} -> ${version}`)
+    void fetchDataDocument(name, key, version)
+  })
+
+  const rawVersions = isRecord(config.rawVersions) ? config.rawVersions : {}
+  for (const { name, key } of RAW_DOCS) {
+    const version = versionText(rawVersions[key])
+    const stored = STORE.getStable(key, NO_VERSION)
+    if (version === '' || version === stored) continue
+    log(`${name}: ${stored} -> ${version}`)
+    void fetchRawDocument(name, key, version)
+  }
+
+  if (settings[USAGE_SWITCH] === USAGE_ON) void postUsage()
+}
+
+async function fetchDataDocument(name: string, key: string, version: string): Promise<void> {
+  const address =
+    WEB.getHostContext() +
+    DOC_PATH +
+    enc(createAuid()) +
+    CHANNEL_SEPARATOR +
+    enc(channel) +
+    NAME_SEPARATOR +
+    enc(name)
+  try {
+    const reply = envelope(await replyText(address))
+    const payload = reply[PAYLOAD_MEMBER]
+    // A payload that is no JSON text would leave its page with a document it cannot read.
+    if (reply[STATUS_MEMBER] === STATUS_OK && isJsonText(payload)) {
+      FAM.fileWrite(name, payload, false)
+      STORE.setStable(key, version).commit()
+      log(`${name} stored: ${JSON.stringify(reply)}`)
+    } else {
+      log(`${name} not stored: ${JSON.stringify(reply)}`)
+    }
+  } catch (error) {
+    fail(`document ${name}`, error)
+  }
+}
+
+async function fetchRawDocument(name: string, key: string, version: string): Promise<void> {
+  const address = WEB.getHostContext() + RAW_PATH + enc(name) + CHANNEL_SEPARATOR + enc(channel)
+  try {
+    const reply: unknown = JSON.parse(await replyText(address))
+    // An error page would otherwise replace the stories and mark them as up to date.
+    if (!isStoryData(reply)) {
+      UTIL.logDump(`heart: ${name} is no story data, not stored: ${JSON.stringify(reply)}`, 'e')
+      return
+    }
+    FAM.fileWrite(name, JSON.stringify(reply), false)
+    STORE.setStable(key, version).commit()
+    log(`${name} stored: ${JSON.stringify(reply)}`)
+  } catch (error) {
+    fail(`document ${name}`, error)
+  }
+}
+
+async function postUsage(): Promise<void> {
+  log('usage report')
+  const address = WEB.getHostContext() + USAGE_PATH
+  const auid = createAuid()
+  UTIL.dlog('usage report to ' + address)
+  const form = new URLSearchParams([
+    ['auid', auid],
+    ['from', channel],
+    ...USAGE_FIELDS.map(([field, bucket]) => [field, STORE.getStable(bucket, NO_BUCKET)]),
+  ])
+  try {
+    const reply = envelope(
+      await replyText(address, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: form.toString(),
+      }),
+    )
+    log(`usage reply ${JSON.stringify(reply)}`)
+    if (reply[STATUS_MEMBER] === STATUS_OK && !UTIL.isEmpty(reply[PAYLOAD_MEMBER])) {
+      UTIL.logDump(USAGE_DONE, 'i')
+      UTIL.showDebug(USAGE_DONE)
+    }
+  } catch (error) {
+    STORE.setStable(DAY_KEY, NO_DAY).commit()
+    fail('usage report', error)
+  }
+}
+
+/** The downloaded home menu as a list of entries with ids, or null when it is not one. */
+function downloadedMenu(text: string): Fields[] | null {
+  let menu: unknown
+  try {
+    menu = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!Array.isArray(menu) || !menu.every((entry) => isRecord(entry) && isText(entry.id))) {
+    return null
+  }
+  return menu as Fields[]
+}
+
+export const HEART = {
+  doTryData(): void {
+    const today = UTIL.getTodayFlat()
+    if (isSyncedToday(today)) {
+      log(`already synced on ${today}`)
+      return
+    }
+    HEART.welcome()
+    countInsistDay(today)
+    STORE.setStable(DAY_KEY, today).commit()
+    setVoiceByFreeDay()
+    void fetchDayConfig()
+  },
+
+  /**
+   * The eight cards in their fixed order. A downloaded menu changes the text, the picture
+   * and the on/off state of the cards it names (so the server can open the story cards
+   * once their stories are there); it cannot add, drop or reorder cards, or rename them.
+   */
+  getMenu(): HomeMenuEntry[] {
+    const text = FAM.fileReadAll(HOME_MENU_DOC)
+    if (UTIL.isEmpty(text)) return defaultMenu
+    const menu = downloadedMenu(String(text))
+    if (menu === null) {
+      UTIL.logDump(`heart: ${HOME_MENU_DOC} is no menu, the built-in one is shown`, 'e')
+      return defaultMenu
+    }
+    for (const entry of defaultMenu) {
+      const found = menu.find((item) => item.id === entry.id)
+      if (!found) continue
+      if (isText(found.text)) entry.text = found.text
+      if (found.state === '0' || found.state === '1') entry.state = found.state
+      else if (found.state !== undefined) log(`${entry.id}: state ${String(found.state)} refused`)
+      if (typeof found.src === 'string' && PICTURE_PATH.test(found.src)) entry.src = found.src
+      else if (found.src !== undefined) log(`${entry.id}: picture ${String(found.src)} refused`)
+    }
+    return defaultMenu
+  },
+
+  welcome(): void {
+    if (STORE.getStable(VOICE_KEY, '0') !== '1') {
+      log('voice off, no welcome')
+      return
+    }
+    UTIL.music(WELCOME_SOUND, 'start', false)
+  },
+}
+
+declare global {
+  var HEART: typeof import('./heart').HEART
+}
+globalThis.HEART = HEART
