@@ -1,5 +1,6 @@
 import { resolve } from 'node:path'
 import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
 
 /**
  * The browser tests' own pages (e2e/pages), built apart from the app into e2e/.built.
@@ -13,6 +14,8 @@ export default defineConfig({
   base: './',
   envDir: resolve(root, '..'),
   publicDir: false,
+  // The widget page mounts the components, which are single-file components.
+  plugins: [vue()],
   logLevel: 'warn',
   build: {
     outDir: resolve(root, '.built'),
@@ -20,6 +23,11 @@ export default defineConfig({
     assetsDir: 'harness-assets',
     // The pinyin converter's dictionary is one large chunk, as on the listening page.
     chunkSizeWarningLimit: 1500,
-    rollupOptions: { input: { visual: resolve(root, 'pages/visual.html') } },
+    rollupOptions: {
+      input: {
+        visual: resolve(root, 'pages/visual.html'),
+        widgets: resolve(root, 'pages/widgets.html'),
+      },
+    },
   },
 })

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
@@ -216,11 +216,11 @@ describe('sync content', () => {
     ]
     for (const id of opened) expect(isArticleId(id), id).toBe(true)
     // The reading page takes the second "_" part of a server article's id as its name.
-    expect([...new Set(opened.map((id) => id.split('_')[1]))].sort()).toEqual([
-      'a001',
-      'a002',
-      'a003',
-    ])
+    for (const name of new Set(opened.map((id) => id.split('_')[1]))) {
+      expect(existsSync(resolve(import.meta.dirname, `content/articles/${name}.json`)), name).toBe(
+        true,
+      )
+    }
   })
 
   it('has a home menu that names only built-in cards and opens the story cards', () => {
