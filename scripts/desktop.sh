@@ -9,5 +9,5 @@ fi
 npm run --silent build
 port="${PORT:-4173}"
 echo
-echo "Open http://127.0.0.1:${port}/hanzi/hanzi.html (Ctrl-C stops the server)"
+echo "Open http://127.0.0.1:${port}/home/home.html (Ctrl-C stops the server)"
 exec npx vite preview --host 127.0.0.1 --port "$port" --strictPort

@@ -18,11 +18,11 @@ export function newCanvas(width, height = width) {
 }
 
 /**
- * Writes `canvas` into the image folder as `name` and prints where it went. A name ending in
- * .jpg is written as JPEG at `options.quality` (0–100); any other name as PNG.
+ * Writes `canvas` into the image folder (or `options.dir`) as `name` and prints where it went.
+ * A name ending in .jpg is written as JPEG at `options.quality` (0–100); any other name as PNG.
  */
-export function save(name, canvas, { quality } = {}) {
-  const file = join(OUT, name)
+export function save(name, canvas, { quality, dir = OUT } = {}) {
+  const file = join(dir, name)
   const jpeg = /\.jpe?g$/i.test(name)
   writeFileSync(file, jpeg ? canvas.toBuffer('image/jpeg', quality) : canvas.toBuffer('image/png'))
   console.log(file)

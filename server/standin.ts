@@ -14,6 +14,16 @@ import { complaintEndpoint, COMPLAINT_PATH } from './appserver.ts'
 import { articlesEndpoint, ARTICLES_PATH } from './articles.ts'
 import { cncharEndpoint, CNCHAR_PATH } from './cnchar.ts'
 import { notFound, type Endpoint, type RequestRecord } from './reply.ts'
+import {
+  dayEndpoint,
+  docEndpoint,
+  rawEndpoint,
+  SYNC_DAY_PATH,
+  SYNC_DOC_PATH,
+  SYNC_RAW_PATH,
+  SYNC_USAGE_PATH,
+  usageEndpoint,
+} from './sync.ts'
 
 export * from './reply.ts'
 
@@ -52,20 +62,51 @@ export interface Standin {
 
 const root = resolve(import.meta.dirname, '..')
 
+const resourceRoot = resolve(root, 'server/content/res')
+
 let sampleAudio: Buffer | undefined
 function sampleMp3(): Buffer {
   sampleAudio ??= readFileSync(resolve(root, 'extra/i18/dzg000.mp3'))
   return sampleAudio
 }
 
+const RESOURCE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  mp3: 'audio/mpeg',
+  webm: 'video/webm',
+  mp4: 'video/mp4',
+}
+
+// A plain file or folder name: no leading dot (so no "." or ".."), no separators, no escapes.
+const PLAIN_NAME = /^[\w-]+(\.[\w-]+)*$/
+
 /**
- * Resource locations of the desktop mock: "/res/" + kind + "/" + path.
- * Every sound is the one sample recording; pictures and videos come from the
- * stand-in's own folders when they exist there.
+ * Resource locations of the desktop mock: "/res/" + kind + "/" + path, served from
+ * server/content/res/<kind>/<path>. A sound that is not there is the one sample recording, so
+ * every page that plays something has something to play; anything else missing is not found.
+ * The path comes from downloaded documents, so only plain names and sub-folders are looked up.
  */
 const resources: Endpoint = (_request, url) => {
-  const path = url.pathname.slice(RESOURCE_PATH.length).replace(/\/{2,}/g, '/')
-  const [kind] = path.split('/')
+  let names: string[]
+  try {
+    names = decodeURIComponent(url.pathname.slice(RESOURCE_PATH.length))
+      .replace(/\/{2,}/g, '/')
+      .split('/')
+  } catch {
+    return notFound()
+  }
+  if (names.length < 2 || !names.every((name) => PLAIN_NAME.test(name))) return notFound()
+  const [kind] = names
+  const type = RESOURCE_TYPES[names[names.length - 1].split('.').pop()!.toLowerCase()]
+  if (type) {
+    try {
+      return { status: 200, body: readFileSync(resolve(resourceRoot, ...names)), contentType: type }
+    } catch {
+      // Not there (or a folder): the fallbacks below.
+    }
+  }
   if (kind === 'audio') return { status: 200, body: sampleMp3(), contentType: 'audio/mpeg' }
   return notFound()
 }
@@ -76,6 +117,10 @@ export const endpoints: Array<[string, Endpoint]> = [
   [COMPLAINT_PATH, complaintEndpoint],
   [ARTICLES_PATH, articlesEndpoint],
   [CNCHAR_PATH, cncharEndpoint],
+  [SYNC_DAY_PATH, dayEndpoint],
+  [SYNC_DOC_PATH, docEndpoint],
+  [SYNC_RAW_PATH, rawEndpoint],
+  [SYNC_USAGE_PATH, usageEndpoint],
 ]
 
 function readBody(req: IncomingMessage): Promise<string> {

@@ -5,7 +5,8 @@
  * ones; the full paths below are those under the desktop's server context.
  *
  * The content is ours, in content/sync/: day.json (remote settings and versions) and one
- * JSON file per document. Only the documents the protocol names are served, so no name
+ * JSON file per document; the story menus and the story data are the stories' own, in
+ * content/stories/, beside the posters, recordings and video they name. Only the documents the protocol names are served, so no name
  * from a request reaches the file system. Every report is kept in the stand-in's request
  * log, where the browser tests read it.
  */
@@ -39,12 +40,16 @@ export const SYNC_USAGE_PATH = DESKTOP.hostContext + USAGE_PATH
 export const USAGE_FORM = ['auid', 'from', ...USAGE_FIELDS.map(([field]) => field)]
 
 const folder = resolve(import.meta.dirname, 'content/sync')
+const storyFolder = resolve(import.meta.dirname, 'content/stories')
+const STORY_DOCUMENTS = new Set(['SAPP_STO', 'SAPP_NOR', 'APPSTO'])
 const AUID = /^[0-9]{1,20}$/
 const CHANNEL = /^[A-Za-z0-9]{1,16}$/
 
-// Read on every request, so edited content shows without a restart.
-const content = (name: string): unknown =>
-  JSON.parse(readFileSync(resolve(folder, name + '.json'), 'utf8'))
+/** A document as the stand-in serves it, read on every request so edits show at once. */
+export const syncContent = (name: string): unknown =>
+  JSON.parse(
+    readFileSync(resolve(STORY_DOCUMENTS.has(name) ? storyFolder : folder, name + '.json'), 'utf8'),
+  )
 
 const answer = (code: string, data: unknown, status = 200): Reply =>
   json({ [STATUS_MEMBER]: code, [PAYLOAD_MEMBER]: data }, status)
@@ -67,7 +72,7 @@ export const dayEndpoint: Endpoint = (request, url) => {
   if (tail === null || tail.length !== 2 || !AUID.test(tail[0])) return notFound()
   const [auid, channel] = tail
   if (!CHANNEL.test(channel)) return refused('unknown channel')
-  const day = content('day') as { remoteSettings: Record<string, unknown> }
+  const day = syncContent('day') as { remoteSettings: Record<string, unknown> }
   // Each install has an id of its own on the settings page.
   day.remoteSettings['profile.openid'] = channel + auid
   return answer(STATUS_OK, day)
@@ -81,7 +86,7 @@ export const docEndpoint: Endpoint = (request, url) => {
   const [, channel, name] = tail
   if (!CHANNEL.test(channel)) return refused('unknown channel')
   if (!VERSIONED_DOCS.some((doc) => doc.name === name)) return answer('0', 'no such document', 404)
-  return answer(STATUS_OK, JSON.stringify(content(name)))
+  return answer(STATUS_OK, JSON.stringify(syncContent(name)))
 }
 
 /** GET <prefix><document>/<channel>: the story data itself, with no envelope. */
@@ -91,7 +96,7 @@ export const rawEndpoint: Endpoint = (request, url) => {
   if (tail === null || tail.length !== 2) return notFound()
   const [name, channel] = tail
   if (!RAW_DOCS.some((doc) => doc.name === name) || !CHANNEL.test(channel)) return notFound()
-  return json(content(name))
+  return json(syncContent(name))
 }
 
 let receipts = 0
