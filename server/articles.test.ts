@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { LAYOUT_DEFAULTS } from '../read/layout-defaults'
 import { RANVAS, type ArticleRecord, type RanvasHost } from '../read/ranvas'
 import { ARTICLES_PATH, articlesEndpoint } from './articles'
-import { createStandin, endpoints, type RequestRecord } from './standin'
+import { endpoints, type RequestRecord } from './standin'
+import { serveStandin } from './testing'
 
 const NAMES = ['a001', 'a002', 'a003']
 
@@ -58,36 +57,21 @@ describe('article endpoint', () => {
 })
 
 describe('article endpoint over HTTP', () => {
-  const standin = createStandin()
-  let server: Server
-  let origin = ''
-
-  beforeAll(async () => {
-    server = createServer((req, res) =>
-      standin.handle(req, res, () => {
-        res.writeHead(404)
-        res.end()
-      }),
-    )
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  })
-
-  afterAll(() => new Promise<void>((done) => server.close(() => done())))
+  const served = serveStandin()
 
   it('serves the article and logs the request with its token', async () => {
-    const res = await fetch(origin + ARTICLES_PATH + 'a002?from=QX', {
+    const res = await fetch(served.origin + ARTICLES_PATH + 'a002?from=QX', {
       headers: { 'X-Vondrel-Token': 'token-7' },
     })
     expect(res.ok).toBe(true)
     expect(await res.json()).toEqual(stored('a002'))
-    const [logged] = standin.requests(ARTICLES_PATH)
+    const [logged] = served.standin.requests(ARTICLES_PATH)
     expect(logged.path).toBe(ARTICLES_PATH + 'a002?from=QX')
     expect(logged.headers['x-vondrel-token']).toBe('token-7')
   })
 
   it('does not leave the folder for an encoded path', async () => {
-    const res = await fetch(origin + ARTICLES_PATH + '..%2F..%2F..%2Fpackage')
+    const res = await fetch(served.origin + ARTICLES_PATH + '..%2F..%2F..%2Fpackage')
     expect(res.status).toBe(404)
   })
 })

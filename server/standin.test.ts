@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { makeStoryMenu, type StoryMenu } from '../extra/i18/menus'
-import { createStandin, endpoints, RESOURCE_PATH, type RequestRecord } from './standin'
+import { endpoints, RESOURCE_PATH, type RequestRecord } from './standin'
+import { serveStandin } from './testing'
 
 interface StoryEntry {
   id: number
@@ -89,34 +88,19 @@ describe('resource endpoint', () => {
 })
 
 describe('resource endpoint over HTTP', () => {
-  const standin = createStandin()
-  let server: Server
-  let origin = ''
-
-  beforeAll(async () => {
-    server = createServer((req, res) =>
-      standin.handle(req, res, () => {
-        res.writeHead(404)
-        res.end()
-      }),
-    )
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  })
-
-  afterAll(() => new Promise<void>((done) => server.close(() => done())))
+  const served = serveStandin()
 
   it('serves a poster with its type and logs the request', async () => {
-    const res = await fetch(`${origin}/res/image/${STORIES[0].pinyin}.jpg`)
+    const res = await fetch(`${served.origin}/res/image/${STORIES[0].pinyin}.jpg`)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('image/jpeg')
     const body = Buffer.from(await res.arrayBuffer())
     expect(same(body, readFileSync(content(`res/image/${STORIES[0].pinyin}.jpg`)))).toBe(true)
-    expect(standin.requests('/res/image/')).toHaveLength(1)
+    expect(served.standin.requests('/res/image/')).toHaveLength(1)
   })
 
   it('does not leave the folder for an encoded parent path', async () => {
-    const res = await fetch(`${origin}/res/audio/..%2F..%2F..%2Fpackage.json`)
+    const res = await fetch(`${served.origin}/res/audio/..%2F..%2F..%2Fpackage.json`)
     expect(res.status).toBe(404)
   })
 })

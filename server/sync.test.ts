@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { makeHomeMenu } from '../extra/i18/menus'
 import { HOPE, isArticleId } from '../hall/hope'
 import { buildDetail, parseStoryId, readStoryMenu, type storyEntry } from '../hanzi/happy'
-import { createStandin, endpoints, type RequestRecord } from './standin'
+import { endpoints, type RequestRecord } from './standin'
 import {
   dayEndpoint,
   docEndpoint,
@@ -20,6 +18,7 @@ import {
   usageEndpoint,
   syncContent,
 } from './sync'
+import { serveStandin } from './testing'
 
 const FORM = 'application/x-www-form-urlencoded'
 const REPORT =
@@ -230,37 +229,22 @@ describe('sync content', () => {
 })
 
 describe('sync over HTTP', () => {
-  const standin = createStandin()
-  let server: Server
-  let origin = ''
-
-  beforeAll(async () => {
-    server = createServer((req, res) =>
-      standin.handle(req, res, () => {
-        res.writeHead(404)
-        res.end()
-      }),
-    )
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  })
-
-  afterAll(() => new Promise<void>((done) => server.close(() => done())))
+  const served = serveStandin()
 
   it('records the usage report in the request log as it came', async () => {
-    const res = await fetch(origin + SYNC_USAGE_PATH, {
+    const res = await fetch(served.origin + SYNC_USAGE_PATH, {
       method: 'POST',
       headers: { 'Content-Type': FORM },
       body: REPORT,
     })
     expect((await res.json()).code).toBe('1')
-    const [logged] = standin.requests(SYNC_USAGE_PATH)
+    const [logged] = served.standin.requests(SYNC_USAGE_PATH)
     expect(logged.method).toBe('POST')
     expect(new URLSearchParams(logged.body).get('story')).toBe('{"gdgs1":1}')
   })
 
   it('answers the day configuration as JSON', async () => {
-    const res = await fetch(origin + SYNC_DAY_PATH + '1700000000/QX')
+    const res = await fetch(served.origin + SYNC_DAY_PATH + '1700000000/QX')
     expect(res.headers.get('content-type')).toMatch(/^application\/json/)
     expect((await res.json()).code).toBe('1')
   })
