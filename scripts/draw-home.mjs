@@ -7,9 +7,39 @@
 // Run from anywhere: node scripts/draw-home.mjs   (the same script always gives the same files)
 import { existsSync } from 'node:fs'
 import { GlobalFonts, Path2D } from '@napi-rs/canvas'
-import { newCanvas, save as kitSave } from './picture-kit.mjs'
-
-const TAU = Math.PI * 2
+import {
+  TAU,
+  across,
+  newCanvas,
+  radial,
+  random,
+  save as kitSave,
+  slant,
+  star,
+  vertical,
+} from './picture-kit.mjs'
+import {
+  HAIR,
+  INK,
+  SKIN,
+  backdrop,
+  blob,
+  cloud,
+  flower,
+  glow,
+  hills,
+  lane,
+  leaf,
+  oval,
+  part,
+  pen,
+  rounded,
+  shading,
+  shine,
+  sparkle,
+  trunk,
+  tuft,
+} from './picture-shapes.mjs'
 
 // The characters drawn into the pictures come from Debian's Noto CJK faces (fonts-noto-cjk).
 const FONTS = {
@@ -19,76 +49,6 @@ const FONTS = {
 for (const [name, file] of Object.entries(FONTS)) {
   if (!existsSync(file)) throw new Error(`font not found: ${file} (install fonts-noto-cjk)`)
   GlobalFonts.registerFromPath(file, name)
-}
-
-// A small seeded generator (mulberry32), so every run scatters stars and grass the same way.
-function random(seed) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = Math.imul(a ^ (a >>> 15), a | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
-// --- paint -----------------------------------------------------------------------------
-
-function stops(gradient, colours) {
-  colours.forEach((c, i) => gradient.addColorStop(i / (colours.length - 1), c))
-  return gradient
-}
-const vertical = (ctx, y0, y1, colours) => stops(ctx.createLinearGradient(0, y0, 0, y1), colours)
-const across = (ctx, x0, x1, colours) => stops(ctx.createLinearGradient(x0, 0, x1, 0), colours)
-const slant = (ctx, x0, y0, x1, y1, colours) =>
-  stops(ctx.createLinearGradient(x0, y0, x1, y1), colours)
-const radial = (ctx, x, y, r, colours) => stops(ctx.createRadialGradient(x, y, 0, x, y, r), colours)
-const faded = (rgba) => rgba.replace(/[\d.]+\)$/, '0)')
-
-function blob(ctx, x, y, rx, ry, fill, rotation = 0) {
-  ctx.beginPath()
-  ctx.ellipse(x, y, rx, ry, rotation, 0, TAU)
-  ctx.fillStyle = fill
-  ctx.fill()
-}
-
-function pen(ctx, colour, width, build) {
-  ctx.beginPath()
-  build()
-  ctx.strokeStyle = colour
-  ctx.lineWidth = width
-  ctx.stroke()
-}
-
-function glow(ctx, x, y, r, rgba) {
-  ctx.fillStyle = radial(ctx, x, y, r, [rgba, faded(rgba)])
-  ctx.fillRect(x - r, y - r, r * 2, r * 2)
-}
-
-function roundRect(x, y, w, h, r) {
-  const path = new Path2D()
-  path.roundRect(x, y, w, h, r)
-  return path
-}
-
-const INK = '#5a362a'
-
-// Fills a shape and gives it the warm dark outline every figure is drawn with.
-function part(ctx, shape, fill, width = 4, ink = INK) {
-  const path = typeof shape === 'string' ? new Path2D(shape) : shape
-  ctx.fillStyle = fill
-  ctx.fill(path)
-  if (width) {
-    ctx.strokeStyle = ink
-    ctx.lineWidth = width
-    ctx.stroke(path)
-  }
-  return path
-}
-
-// A white highlight along the upper left of a round shape: what makes it look soft, not flat.
-function shine(ctx, x, y, r, from = -2.6, to = -1.7, width = r * 0.12) {
-  pen(ctx, 'rgba(255, 255, 255, 0.55)', width, () => ctx.arc(x, y, r, from, to))
 }
 
 function glyph(ctx, text, x, y, size, fill, { face = 'HomeSerif', stroke, width = 0 } = {}) {
@@ -104,88 +64,6 @@ function glyph(ctx, text, x, y, size, fill, { face = 'HomeSerif', stroke, width 
   ctx.fillText(text, x, y)
 }
 
-// --- sky and land ----------------------------------------------------------------------
-
-// Round puffs on a flattened base, lighter on top, so a cloud looks soft rather than cut out.
-function cloud(ctx, x, y, s, tint = 'rgba(226, 236, 248, 0.95)') {
-  ctx.beginPath()
-  for (const [dx, dy, r] of [
-    [-1, 0, 0.5],
-    [-0.42, -0.28, 0.66],
-    [0.32, -0.4, 0.78],
-    [0.98, -0.04, 0.52],
-  ]) {
-    ctx.moveTo(x + (dx + r) * s, y + dy * s)
-    ctx.arc(x + dx * s, y + dy * s, r * s, 0, TAU)
-  }
-  ctx.moveTo(x + 1.45 * s, y + 0.1 * s)
-  ctx.ellipse(x, y + 0.1 * s, 1.45 * s, 0.36 * s, 0, 0, TAU)
-  ctx.fillStyle = vertical(ctx, y - s * 1.2, y + s * 0.46, ['rgba(255, 255, 255, 0.97)', tint])
-  ctx.fill()
-}
-
-// A row of rounded hills across a picture `w` wide, down to its bottom edge `h`.
-function hills(ctx, rng, w, h, { y, height, bumps, colours, depth = height * 0.6 }) {
-  const pts = []
-  for (let i = 0; i <= bumps * 2; i++) {
-    const x = -w * 0.1 + (i / (bumps * 2)) * w * 1.2 + (rng() - 0.5) * (w / bumps) * 0.3
-    pts.push([x, y - height * (i % 2 ? 0.6 + 0.4 * rng() : 0.1 * rng())])
-  }
-  ctx.beginPath()
-  ctx.moveTo(-20, h + 20)
-  ctx.lineTo(pts[0][0], pts[0][1])
-  for (let i = 1; i < pts.length - 1; i++) {
-    const [[x, py], [nx, ny]] = [pts[i], pts[i + 1]]
-    ctx.quadraticCurveTo(x, py, (x + nx) / 2, (py + ny) / 2)
-  }
-  ctx.lineTo(w + 20, pts[pts.length - 1][1])
-  ctx.lineTo(w + 20, h + 20)
-  ctx.fillStyle = vertical(ctx, y - height, y + depth, colours)
-  ctx.fill()
-}
-
-function tuft(ctx, rng, x, y, colour, size = 1) {
-  for (let k = -1; k <= 1; k++) {
-    const h = (8 + rng() * 8) * size
-    pen(ctx, colour, 2.2 * size, () => {
-      ctx.moveTo(x + k * 2 * size, y)
-      ctx.quadraticCurveTo(x + k * 3 * size, y - h * 0.6, x + k * 6 * size, y - h)
-    })
-  }
-}
-
-function flower(ctx, x, y, r, colour, heart = '#f4a93b') {
-  for (let k = 0; k < 5; k++) {
-    const a = (k * TAU) / 5
-    blob(ctx, x + Math.cos(a) * r, y + Math.sin(a) * r, r, r, colour)
-  }
-  blob(ctx, x, y, r * 0.7, r * 0.7, heart)
-}
-
-// A four-pointed twinkle.
-function sparkle(ctx, x, y, r, colour = 'rgba(255, 255, 255, 0.95)') {
-  ctx.beginPath()
-  ctx.moveTo(x, y - r)
-  ctx.quadraticCurveTo(x, y, x + r, y)
-  ctx.quadraticCurveTo(x, y, x, y + r)
-  ctx.quadraticCurveTo(x, y, x - r, y)
-  ctx.quadraticCurveTo(x, y, x, y - r)
-  ctx.fillStyle = colour
-  ctx.fill()
-}
-
-function star(ctx, x, y, r, fill, turn = 0) {
-  ctx.beginPath()
-  for (let k = 0; k < 10; k++) {
-    const a = turn - Math.PI / 2 + (k * TAU) / 10
-    const d = k % 2 ? r * 0.48 : r
-    ctx.lineTo(x + Math.cos(a) * d, y + Math.sin(a) * d)
-  }
-  ctx.closePath()
-  ctx.fillStyle = fill
-  ctx.fill()
-}
-
 // A round crown of leaf clusters, lit from the upper left.
 function crown(ctx, rng, x, y, r, colours) {
   for (let i = 0; i < 9; i++) {
@@ -198,20 +76,8 @@ function crown(ctx, rng, x, y, r, colours) {
   }
 }
 
-function trunk(ctx, x, y, top, width, colours = ['#b48a62', '#7a5638']) {
-  ctx.beginPath()
-  ctx.moveTo(x - width / 2, y)
-  ctx.quadraticCurveTo(x - width * 0.25, (y + top) / 2, x - width * 0.2, top)
-  ctx.lineTo(x + width * 0.2, top)
-  ctx.quadraticCurveTo(x + width * 0.25, (y + top) / 2, x + width / 2, y)
-  ctx.fillStyle = across(ctx, x - width / 2, x + width / 2, colours)
-  ctx.fill()
-}
-
 // --- the children and grown-ups ---------------------------------------------------------
 
-const SKIN = ['#fff0e2', '#ffd9bd', '#f4bf9c']
-const HAIR = ['#5a4442', '#2e2224']
 const GREY = ['#eeeae8', '#b4acaa']
 
 // One head in the round storybook style, centred on (x, y) with a face 134 × 124 at s = 1.
@@ -230,13 +96,13 @@ function head(ctx, x, y, s, look = {}) {
   ctx.save()
   ctx.translate(x, y)
   ctx.scale(s, s)
-  const hairFill = (hx, hy, r) => radial(ctx, hx - r * 0.3, hy - r * 0.4, r * 1.3, colours)
+  const hairFill = shading(ctx, colours, 1.3)
   if (hair === 'buns') {
-    for (const bx of [-54, 54]) part(ctx, circle(bx, -58, 24), hairFill(bx, -58, 24))
+    for (const bx of [-54, 54]) part(ctx, oval(bx, -58, 24), hairFill(bx, -58, 24))
   } else if (hair === 'tuft') {
-    part(ctx, circle(0, -74, 20), hairFill(0, -74, 20))
+    part(ctx, oval(0, -74, 20), hairFill(0, -74, 20))
   } else if (hair === 'grey') {
-    part(ctx, circle(0, -70, 27), hairFill(0, -70, 27))
+    part(ctx, oval(0, -70, 27), hairFill(0, -70, 27))
   } else if (hair === 'bob') {
     part(
       ctx,
@@ -244,8 +110,8 @@ function head(ctx, x, y, s, look = {}) {
       hairFill(0, -30, 90),
     )
   }
-  for (const ex of [-66, 66]) part(ctx, circle(ex, 8, 12, 14), SKIN[2])
-  const face = part(ctx, circle(0, 0, 67, 62), radial(ctx, -14, -8, 90, SKIN))
+  for (const ex of [-66, 66]) part(ctx, oval(ex, 8, 12, 14), SKIN[2])
+  const face = part(ctx, oval(0, 0, 67, 62), radial(ctx, -14, -8, 90, SKIN))
   ctx.save()
   ctx.clip(face)
   const fringe = {
@@ -321,12 +187,6 @@ function head(ctx, x, y, s, look = {}) {
   ctx.restore()
 }
 
-function circle(x, y, rx, ry = rx) {
-  const path = new Path2D()
-  path.ellipse(x, y, rx, ry, 0, 0, TAU)
-  return path
-}
-
 // The sleeve of the figure's left side for each arm pose, and where its hand goes; the right
 // side is the same drawn mirrored.
 const ARMS = {
@@ -399,7 +259,7 @@ function figure(
   })
   if (item) item(ctx)
   for (const [hx, hy] of hands)
-    part(ctx, circle(hx, hy, 12, 13), radial(ctx, hx - 3, hy - 2, 15, SKIN), 3.5)
+    part(ctx, oval(hx, hy, 12, 13), radial(ctx, hx - 3, hy - 2, 15, SKIN), 3.5)
   head(ctx, 118, 104, 1, look)
   if (over) over(ctx)
   ctx.restore()
@@ -418,8 +278,7 @@ function card(draw, seed) {
 
 // Characters: a toy block with 字 on its face and a pencil leaning on it, in warm light.
 function hanziCard(ctx, rng) {
-  ctx.fillStyle = vertical(ctx, 0, CH, ['#fff6dc', '#ffe6c2', '#ffd8b0'])
-  ctx.fillRect(0, 0, CW, CH)
+  backdrop(ctx, CW, CH, ['#fff6dc', '#ffe6c2', '#ffd8b0'])
   glow(ctx, 300, 170, 260, 'rgba(255, 255, 255, 0.8)')
   for (let i = 0; i < 14; i++) {
     const [x, y] = [rng() * CW, rng() * CH * 0.8]
@@ -451,7 +310,7 @@ function hanziCard(ctx, rng) {
   )
   const front = part(
     ctx,
-    roundRect(x0, y0, size, size, 22),
+    rounded(x0, y0, size, size, 22),
     slant(ctx, x0, y0, x0 + size, y0 + size, ['#ff8a68', '#f0573d', '#d8442f']),
     4,
   )
@@ -459,7 +318,7 @@ function hanziCard(ctx, rng) {
   ctx.clip(front)
   glow(ctx, x0 + 40, y0 + 30, 120, 'rgba(255, 255, 255, 0.35)')
   ctx.restore()
-  const inset = roundRect(x0 + 22, y0 + 22, size - 44, size - 44, 16)
+  const inset = rounded(x0 + 22, y0 + 22, size - 44, size - 44, 16)
   ctx.fillStyle = vertical(ctx, y0, y0 + size, ['#fffaf0', '#fde9cf'])
   ctx.fill(inset)
   glyph(ctx, '字', x0 + size / 2, y0 + size / 2 + 4, 138, '#c8402c', { face: 'HomeSans' })
@@ -481,7 +340,7 @@ function hanziCard(ctx, rng) {
   part(ctx, `M0 0 L11 -5 L11 5 Z`, '#4a3a36', 0)
   part(
     ctx,
-    roundRect(34, -15, len - 80, 30, 3),
+    rounded(34, -15, len - 80, 30, 3),
     vertical(ctx, -15, 15, ['#ffe27a', '#ffc83d', '#f2a516']),
     3.5,
   )
@@ -489,12 +348,7 @@ function hanziCard(ctx, rng) {
     ctx.moveTo(40, -7)
     ctx.lineTo(len - 52, -7)
   })
-  part(
-    ctx,
-    roundRect(len - 46, -15, 20, 30, 2),
-    vertical(ctx, -15, 15, ['#e8eef4', '#a9b6c2']),
-    3.5,
-  )
+  part(ctx, rounded(len - 46, -15, 20, 30, 2), vertical(ctx, -15, 15, ['#e8eef4', '#a9b6c2']), 3.5)
   part(
     ctx,
     'M' + (len - 26) + ' -15 h18 a12 15 0 0 1 0 30 h-18 Z',
@@ -513,10 +367,9 @@ function save(name, canvas) {
 // A room at home: a round window onto plum blossom, a lantern, and a child bringing tea to
 // grandma with both hands, the way the primer asks children to serve their elders.
 function dizigui(ctx, rng) {
-  ctx.fillStyle = vertical(ctx, 0, CH, ['#fff3e4', '#fde2c8', '#f6cfa8'])
-  ctx.fillRect(0, 0, CW, CH)
+  backdrop(ctx, CW, CH, ['#fff3e4', '#fde2c8', '#f6cfa8'])
   // Moon window with a garden behind it.
-  const win = circle(300, 150, 112)
+  const win = oval(300, 150, 112)
   ctx.save()
   ctx.clip(win)
   ctx.fillStyle = vertical(ctx, 38, 262, ['#cfeaff', '#e9f6ff', '#d7f0c8'])
@@ -547,20 +400,15 @@ function dizigui(ctx, rng) {
     ctx.moveTo(520, 0)
     ctx.lineTo(520, 44)
   })
-  part(
-    ctx,
-    circle(520, 84, 36, 40),
-    radial(ctx, 508, 70, 50, ['#ff8a6a', '#e8402e', '#b72a22']),
-    3.5,
-  )
+  part(ctx, oval(520, 84, 36, 40), radial(ctx, 508, 70, 50, ['#ff8a6a', '#e8402e', '#b72a22']), 3.5)
   pen(ctx, 'rgba(255, 220, 150, 0.7)', 3, () => {
     for (const k of [-18, 0, 18]) {
       ctx.moveTo(520 + k, 46)
       ctx.quadraticCurveTo(520 + k * 1.8, 84, 520 + k, 122)
     }
   })
-  part(ctx, roundRect(504, 40, 32, 10, 3), '#f2b43c', 3)
-  part(ctx, roundRect(504, 118, 32, 10, 3), '#f2b43c', 3)
+  part(ctx, rounded(504, 40, 32, 10, 3), '#f2b43c', 3)
+  part(ctx, rounded(504, 118, 32, 10, 3), '#f2b43c', 3)
   pen(ctx, '#f2b43c', 4, () => {
     ctx.moveTo(520, 128)
     ctx.lineTo(520, 156)
@@ -577,14 +425,14 @@ function dizigui(ctx, rng) {
   blob(ctx, 390, 380, 100, 14, 'rgba(110, 60, 30, 0.25)')
   blob(ctx, 190, 384, 80, 12, 'rgba(110, 60, 30, 0.25)')
   const tray = (c) => {
-    part(c, roundRect(62, 222, 112, 16, 8), vertical(c, 222, 238, ['#e0a068', '#a8683a']), 3.5)
+    part(c, rounded(62, 222, 112, 16, 8), vertical(c, 222, 238, ['#e0a068', '#a8683a']), 3.5)
     part(
       c,
       'M94 224 L98 186 Q118 178 138 186 L142 224 Z',
       vertical(c, 184, 224, ['#ffffff', '#dbe9f6']),
       3.5,
     )
-    part(c, circle(118, 186, 20, 5), '#c98a3a', 3)
+    part(c, oval(118, 186, 20, 5), '#c98a3a', 3)
     pen(c, '#3f8fd0', 3.5, () => {
       c.moveTo(100, 206)
       c.lineTo(136, 206)
@@ -625,8 +473,7 @@ function dizigui(ctx, rng) {
 
 // A child in the morning garden reading the first line of the primer from a long scroll.
 function sanzijing(ctx, rng) {
-  ctx.fillStyle = vertical(ctx, 0, CH, ['#d4eeff', '#eef8ff', '#fdf6e4'])
-  ctx.fillRect(0, 0, CW, CH)
+  backdrop(ctx, CW, CH, ['#d4eeff', '#eef8ff', '#fdf6e4'])
   glow(ctx, 520, 60, 160, 'rgba(255, 244, 200, 0.9)')
   cloud(ctx, 110, 70, 30)
   cloud(ctx, 420, 110, 20)
@@ -642,7 +489,7 @@ function sanzijing(ctx, rng) {
   trunk(ctx, 520, 350, 150, 34)
   crown(ctx, rng, 530, 150, 80, ['#9fd47c', '#5aa455', '#3f8a47'])
   crown(ctx, rng, 500, 210, 60, ['#a7da84', '#62ac5a', '#468f4a'])
-  part(ctx, circle(468, 132, 16, 13), radial(ctx, 462, 126, 20, ['#ffe28a', '#f7b531']), 3)
+  part(ctx, oval(468, 132, 16, 13), radial(ctx, 462, 126, 20, ['#ffe28a', '#f7b531']), 3)
   part(ctx, 'M452 132 L440 128 L452 124 Z', '#f08a2a', 2)
   blob(ctx, 460, 128, 2.4, 2.4, '#2b1c1c')
   part(ctx, 'M474 130 Q490 118 488 140 Z', '#f2a23a', 2.5)
@@ -658,12 +505,12 @@ function sanzijing(ctx, rng) {
     for (const rx of [46, 190]) {
       part(
         c,
-        roundRect(rx - 8, 190, 16, 102, 6),
+        rounded(rx - 8, 190, 16, 102, 6),
         across(c, rx - 8, rx + 8, ['#e0a26a', '#9a6236']),
         3,
       )
-      part(c, circle(rx, 188, 9, 6), '#c8453a', 2.5)
-      part(c, circle(rx, 294, 9, 6), '#c8453a', 2.5)
+      part(c, oval(rx, 188, 9, 6), '#c8453a', 2.5)
+      part(c, oval(rx, 294, 9, 6), '#c8453a', 2.5)
     }
     pen(c, 'rgba(90, 54, 42, 0.3)', 2.5, () => {
       for (const lx of [70, 84, 152, 166]) {
@@ -691,8 +538,7 @@ function sanzijing(ctx, rng) {
 // Bamboo slips, fanned open: the middle one carries the first words of the text, 天 and 地,
 // and the one to its left (slips are read from right to left) the next two.
 function qianziwen(ctx, rng) {
-  ctx.fillStyle = vertical(ctx, 0, CH, ['#eaf7e2', '#f7fbef', '#fbeed2'])
-  ctx.fillRect(0, 0, CW, CH)
+  backdrop(ctx, CW, CH, ['#eaf7e2', '#f7fbef', '#fbeed2'])
   glow(ctx, 300, 190, 240, 'rgba(255, 246, 210, 0.9)')
   for (const [x, side] of [
     [28, 1],
@@ -712,7 +558,7 @@ function qianziwen(ctx, rng) {
     ctx.rotate(t * spread)
     part(
       ctx,
-      roundRect(-w / 2, top, w, bottom - top, 12),
+      rounded(-w / 2, top, w, bottom - top, 12),
       across(ctx, -w / 2, w / 2, ['#f6dc9c', '#ecc677', '#d8a95a']),
       3.5,
       '#8a6233',
@@ -753,19 +599,22 @@ function qianziwen(ctx, rng) {
   ctx.save()
   ctx.translate(380, 366)
   ctx.rotate(-0.12)
-  part(ctx, roundRect(-120, -7, 170, 14, 7), across(ctx, -120, 50, ['#c9883f', '#8c5526']), 3)
+  part(ctx, rounded(-120, -7, 170, 14, 7), across(ctx, -120, 50, ['#c9883f', '#8c5526']), 3)
   part(ctx, 'M50 -8 Q84 -8 100 0 Q84 8 50 8 Z', vertical(ctx, -8, 8, ['#5a4a46', '#2a1c1c']), 3)
-  part(ctx, roundRect(-128, -5, 10, 10, 4), '#c8453a', 2.5)
+  part(ctx, rounded(-128, -5, 10, 10, 4), '#c8453a', 2.5)
   ctx.restore()
   sparkle(ctx, 140, 90, 14)
   sparkle(ctx, 462, 70, 10)
 }
 
+// Bamboo leaves, darker where they leave the stalk.
+const BAMBOO_LEAF = ['#5f9f4a', '#9fd47c']
+
 function bambooCorner(ctx, rng, x, side) {
   const stalk = (sx, w, top) => {
     part(
       ctx,
-      roundRect(sx - w / 2, top, w, CH - top + 10, w / 2),
+      rounded(sx - w / 2, top, w, CH - top + 10, w / 2),
       across(ctx, sx - w / 2, sx + w / 2, ['#b7df8a', '#74b653', '#4f9440']),
       0,
     )
@@ -781,24 +630,14 @@ function bambooCorner(ctx, rng, x, side) {
   for (let i = 0; i < 9; i++) {
     const lx = x + side * (10 + rng() * 40)
     const ly = 30 + rng() * 280
-    ctx.save()
-    ctx.translate(lx, ly)
-    ctx.rotate(side > 0 ? 0.3 + rng() * 0.6 : Math.PI - 0.3 - rng() * 0.6)
-    const len = 40 + rng() * 20
-    ctx.beginPath()
-    ctx.moveTo(0, 0)
-    ctx.quadraticCurveTo(len * 0.4, -len * 0.16, len, 0)
-    ctx.quadraticCurveTo(len * 0.4, len * 0.16, 0, 0)
-    ctx.fillStyle = across(ctx, 0, len, ['#5f9f4a', '#9fd47c'])
-    ctx.fill()
-    ctx.restore()
+    const turn = side > 0 ? 0.3 + rng() * 0.6 : Math.PI - 0.3 - rng() * 0.6
+    leaf(ctx, lx, ly, turn, 40 + rng() * 20, BAMBOO_LEAF)
   }
 }
 
 // Four children behind a long sign, each name on it one of the first four family names.
 function baijiaxing(ctx, rng) {
-  ctx.fillStyle = vertical(ctx, 0, CH, ['#cfeaff', '#eaf6ff', '#fff4e0'])
-  ctx.fillRect(0, 0, CW, CH)
+  backdrop(ctx, CW, CH, ['#cfeaff', '#eaf6ff', '#fff4e0'])
   cloud(ctx, 90, 60, 26)
   cloud(ctx, 500, 46, 22)
   // Bunting across the top.
@@ -847,7 +686,7 @@ function baijiaxing(ctx, rng) {
   // The sign.
   part(
     ctx,
-    roundRect(84, 262, 432, 112, 26),
+    rounded(84, 262, 432, 112, 26),
     vertical(ctx, 262, 374, ['#f5c98e', '#e0a062', '#c9834a']),
     4,
   )
@@ -863,7 +702,7 @@ function baijiaxing(ctx, rng) {
   ]
   badges.forEach(([text, colour], i) => {
     const x = 150 + i * 100
-    part(ctx, circle(x, 318, 38), radial(ctx, x - 12, 306, 50, ['#ffffff', colour]), 3.5)
+    part(ctx, oval(x, 318, 38), radial(ctx, x - 12, 306, 50, ['#ffffff', colour]), 3.5)
     blob(ctx, x, 318, 31, 31, colour)
     shine(ctx, x, 318, 26, -2.6, -1.8, 4)
     glyph(ctx, text, x, 320, 40, '#ffffff', { face: 'HomeSans' })
@@ -875,8 +714,7 @@ function baijiaxing(ctx, rng) {
 // Quiet Night Thoughts: a big soft moon over a still pond, its light on the water, a little
 // pavilion and lotus leaves, in a gentle blue evening rather than a dark night.
 function poems(ctx, rng) {
-  ctx.fillStyle = vertical(ctx, 0, 260, ['#3f4f96', '#6772b8', '#a99bd2', '#e8c6d8'])
-  ctx.fillRect(0, 0, CW, CH)
+  backdrop(ctx, CW, CH, ['#3f4f96', '#6772b8', '#a99bd2', '#e8c6d8'], 260)
   for (let i = 0; i < 40; i++) {
     const [x, y] = [rng() * CW, rng() * 190]
     if (Math.hypot(x - 410, y - 100) < 90) continue
@@ -897,9 +735,9 @@ function poems(ctx, rng) {
   hills(ctx, rng, CW, CH, { y: 268, height: 26, bumps: 4, colours: ['#6f86b8', '#8fa0c8'] })
   // A pavilion on the far shore.
   const px = 196
-  part(ctx, roundRect(px - 44, 244, 88, 10, 3), '#e9d9c6', 2.5, '#5a4a70')
+  part(ctx, rounded(px - 44, 244, 88, 10, 3), '#e9d9c6', 2.5, '#5a4a70')
   for (const dx of [-34, 34])
-    part(ctx, roundRect(px + dx - 4, 206, 8, 40, 2), '#c8544a', 2, '#5a4a70')
+    part(ctx, rounded(px + dx - 4, 206, 8, 40, 2), '#c8544a', 2, '#5a4a70')
   part(
     ctx,
     `M${px - 64} 208 Q${px} 222 ${px + 64} 208 Q${px + 40} 200 ${px + 26} 178 L${px - 26} 178 Q${px - 40} 200 ${px - 64} 208 Z`,
@@ -909,13 +747,7 @@ function poems(ctx, rng) {
   )
   blob(ctx, px, 174, 5, 5, '#f2c24c')
   glow(ctx, px, 222, 26, 'rgba(255, 214, 140, 0.7)')
-  part(
-    ctx,
-    circle(px, 222, 8, 9),
-    radial(ctx, px - 2, 219, 10, ['#ffd08a', '#f06a3a']),
-    2,
-    '#8a3a2a',
-  )
+  part(ctx, oval(px, 222, 8, 9), radial(ctx, px - 2, 219, 10, ['#ffd08a', '#f06a3a']), 2, '#8a3a2a')
   // The pond with the moon's reflection broken into soft bands.
   ctx.fillStyle = vertical(ctx, 270, CH, ['#b7b2dc', '#7c8cc4', '#5a6eaa'])
   ctx.fillRect(0, 270, CW, CH - 270)
@@ -998,8 +830,7 @@ function flowerBud(ctx, x, y, s) {
 // Waiting by the stump for rabbits: a sunny field, the tree stump and a rabbit dashing straight
 // at it, the farmer's straw hat left in the grass.
 function fable(ctx, rng) {
-  ctx.fillStyle = vertical(ctx, 0, 240, ['#bfe4ff', '#e4f4ff', '#fff6dc'])
-  ctx.fillRect(0, 0, CW, CH)
+  backdrop(ctx, CW, CH, ['#bfe4ff', '#e4f4ff', '#fff6dc'], 240)
   glow(ctx, 90, 60, 150, 'rgba(255, 246, 200, 0.9)')
   blob(ctx, 90, 60, 30, 30, radial(ctx, 82, 52, 36, ['#fffbe0', '#ffe27a']))
   cloud(ctx, 300, 70, 26)
@@ -1022,7 +853,7 @@ function fable(ctx, rng) {
   }
   ctx.restore()
   // A far farmhouse.
-  part(ctx, roundRect(476, 196, 50, 30, 3), '#fbeed8', 2, '#8a6a50')
+  part(ctx, rounded(476, 196, 50, 30, 3), '#fbeed8', 2, '#8a6a50')
   part(ctx, 'M466 200 L501 176 L536 200 Z', '#c77a48', 2, '#8a6a50')
   ctx.fillStyle = vertical(ctx, 250, CH, ['#a9da7e', '#86c765', '#6aaf52'])
   ctx.fillRect(0, 262, CW, CH - 262)
@@ -1040,7 +871,7 @@ function fable(ctx, rng) {
   }
   // The hat the farmer left in the grass.
   blob(ctx, 560, 372, 44, 10, 'rgba(60, 90, 40, 0.25)')
-  part(ctx, circle(556, 362, 40, 13), radial(ctx, 546, 356, 46, ['#fbe3a2', '#e2b765']), 3)
+  part(ctx, oval(556, 362, 40, 13), radial(ctx, 546, 356, 46, ['#fbe3a2', '#e2b765']), 3)
   part(
     ctx,
     'M532 362 Q534 336 556 334 Q578 336 580 362 Q556 368 532 362 Z',
@@ -1065,7 +896,7 @@ function fable(ctx, rng) {
   })
   part(
     ctx,
-    circle(sx, sy - 64, 58, 20),
+    oval(sx, sy - 64, 58, 20),
     radial(ctx, sx - 10, sy - 68, 60, ['#fbe3bc', '#eac48e', '#d8a66a']),
     4,
   )
@@ -1098,9 +929,8 @@ function rabbit(ctx, x, y, s) {
   ctx.save()
   ctx.translate(x, y)
   ctx.scale(s, s)
-  const fur = (fx, fy, r) =>
-    radial(ctx, fx - r * 0.3, fy - r * 0.4, r * 1.4, ['#fffaf2', '#f3e1c8', '#dcc0a0'])
-  part(ctx, circle(-40, 26, 30, 13), fur(-40, 26, 30), 4)
+  const fur = shading(ctx, ['#fffaf2', '#f3e1c8', '#dcc0a0'])
+  part(ctx, oval(-40, 26, 30, 13), fur(-40, 26, 30), 4)
   for (const [ex, rot] of [
     [-12, -0.55],
     [4, -0.3],
@@ -1108,18 +938,18 @@ function rabbit(ctx, x, y, s) {
     ctx.save()
     ctx.translate(42 + ex, -80)
     ctx.rotate(rot)
-    part(ctx, circle(0, 0, 13, 38), fur(0, 0, 38), 4)
+    part(ctx, oval(0, 0, 13, 38), fur(0, 0, 38), 4)
     blob(ctx, 0, 4, 6, 26, '#ffc2cc')
     ctx.restore()
   }
-  part(ctx, circle(0, 0, 52, 36), fur(0, 0, 52), 4)
-  part(ctx, circle(-52, -10, 16), radial(ctx, -56, -14, 18, ['#ffffff', '#eee4d8']), 3.5)
-  part(ctx, circle(50, 30, 20, 9), fur(50, 30, 20), 3.5)
-  part(ctx, circle(44, -36, 34, 31), fur(44, -36, 34), 4)
+  part(ctx, oval(0, 0, 52, 36), fur(0, 0, 52), 4)
+  part(ctx, oval(-52, -10, 16), radial(ctx, -56, -14, 18, ['#ffffff', '#eee4d8']), 3.5)
+  part(ctx, oval(50, 30, 20, 9), fur(50, 30, 20), 3.5)
+  part(ctx, oval(44, -36, 34, 31), fur(44, -36, 34), 4)
   blob(ctx, 58, -42, 6.5, 8.5, '#2b1c1c')
   blob(ctx, 60, -45, 2.6, 2.6, '#ffffff')
   blob(ctx, 54, -22, 10, 6, 'rgba(255, 128, 140, 0.5)')
-  part(ctx, circle(77, -32, 5, 4), '#f0708a', 2)
+  part(ctx, oval(77, -32, 5, 4), '#f0708a', 2)
   pen(ctx, INK, 2.5, () => {
     ctx.moveTo(77, -28)
     ctx.quadraticCurveTo(76, -20, 70, -20)
@@ -1131,8 +961,7 @@ function rabbit(ctx, x, y, s) {
 // The fox borrows the tiger's might: the fox strutting ahead with its nose in the air, the big
 // tiger padding behind, puzzled, on a forest path.
 function idiom(ctx, rng) {
-  ctx.fillStyle = vertical(ctx, 0, CH, ['#d9f0ff', '#eef9f0', '#f4f4dc'])
-  ctx.fillRect(0, 0, CW, CH)
+  backdrop(ctx, CW, CH, ['#d9f0ff', '#eef9f0', '#f4f4dc'])
   glow(ctx, 300, 120, 220, 'rgba(255, 250, 220, 0.8)')
   for (const [x, y, r] of [
     [40, 120, 90],
@@ -1151,14 +980,8 @@ function idiom(ctx, rng) {
     depth: 140,
   })
   // The path.
-  ctx.beginPath()
-  ctx.moveTo(-10, 330)
-  ctx.quadraticCurveTo(300, 286, 610, 318)
-  ctx.lineTo(610, 384)
-  ctx.quadraticCurveTo(300, 346, -10, 392)
-  ctx.closePath()
-  ctx.fillStyle = vertical(ctx, 290, 390, ['#f6e2b6', '#e6c68c'])
-  ctx.fill()
+  const sand = vertical(ctx, 290, 390, ['#f6e2b6', '#e6c68c'])
+  lane(ctx, 610, 300, [330, 286, 318], [384, 346, 392], sand)
   for (let i = 0; i < 26; i++) {
     const [x, y] = [rng() * CW, 270 + rng() * 128]
     if (y > 296 && y < 380) continue
@@ -1174,8 +997,7 @@ function tiger(ctx, x, y, s) {
   ctx.save()
   ctx.translate(x, y)
   ctx.scale(s, s)
-  const coat = (cx, cy, r) =>
-    radial(ctx, cx - r * 0.3, cy - r * 0.4, r * 1.4, ['#ffd08a', '#f7a23c', '#e4822a'])
+  const coat = shading(ctx, ['#ffd08a', '#f7a23c', '#e4822a'])
   const stripes = (clip, lines) => {
     ctx.save()
     ctx.clip(clip)
@@ -1191,8 +1013,8 @@ function tiger(ctx, x, y, s) {
     ctx.moveTo(-86, -10)
     ctx.bezierCurveTo(-130, -20, -140, -80, -110, -96)
   })
-  for (const lx of [-66, 40]) part(ctx, roundRect(lx, 10, 30, 62, 14), coat(lx, 30, 40), 4)
-  const body = part(ctx, circle(-10, 0, 96, 50), coat(-10, 0, 96), 4)
+  for (const lx of [-66, 40]) part(ctx, rounded(lx, 10, 30, 62, 14), coat(lx, 30, 40), 4)
+  const body = part(ctx, oval(-10, 0, 96, 50), coat(-10, 0, 96), 4)
   stripes(body, () => {
     for (const k of [-70, -40, -10, 20]) {
       ctx.moveTo(k, -52)
@@ -1201,15 +1023,15 @@ function tiger(ctx, x, y, s) {
   })
   blob(ctx, -4, 28, 60, 18, 'rgba(255, 248, 230, 0.8)')
   for (const lx of [-84, 20]) {
-    part(ctx, roundRect(lx, 14, 32, 66, 15), coat(lx, 30, 40), 4)
-    part(ctx, circle(lx + 16, 76, 18, 10), '#fff6e4', 3.5)
+    part(ctx, rounded(lx, 14, 32, 66, 15), coat(lx, 30, 40), 4)
+    part(ctx, oval(lx + 16, 76, 18, 10), '#fff6e4', 3.5)
   }
   // Head with round ears, white cheeks and the mark on its forehead.
   for (const ex of [56, 120]) {
-    part(ctx, circle(ex, -92, 18), coat(ex, -92, 18), 4)
+    part(ctx, oval(ex, -92, 18), coat(ex, -92, 18), 4)
     blob(ctx, ex, -90, 9, 9, '#ffd9c0')
   }
-  const headPath = part(ctx, circle(88, -50, 58, 52), coat(88, -50, 58), 4)
+  const headPath = part(ctx, oval(88, -50, 58, 52), coat(88, -50, 58), 4)
   stripes(headPath, () => {
     for (const side of [-1, 1]) {
       ctx.moveTo(88 + side * 58, -60)
@@ -1226,8 +1048,8 @@ function tiger(ctx, x, y, s) {
     ctx.moveTo(88, -86)
     ctx.lineTo(88, -66)
   })
-  part(ctx, circle(72, -24, 22, 17), '#fff8ec', 3)
-  part(ctx, circle(104, -24, 22, 17), '#fff8ec', 3)
+  part(ctx, oval(72, -24, 22, 17), '#fff8ec', 3)
+  part(ctx, oval(104, -24, 22, 17), '#fff8ec', 3)
   part(ctx, 'M80 -38 Q88 -44 96 -38 Q88 -28 80 -38 Z', '#d9606a', 2.5)
   for (const ex of [68, 108]) {
     blob(ctx, ex, -52, 7, 9, '#2b1c1c')
@@ -1247,8 +1069,7 @@ function fox(ctx, x, y, s) {
   ctx.save()
   ctx.translate(x, y)
   ctx.scale(s, s)
-  const coat = (cx, cy, r) =>
-    radial(ctx, cx - r * 0.3, cy - r * 0.4, r * 1.4, ['#ffb07a', '#f2793a', '#d85e26'])
+  const coat = shading(ctx, ['#ffb07a', '#f2793a', '#d85e26'])
   // The big proud tail, raised behind it.
   const tail = new Path2D('M-34 -4 C-96 -8 -124 -76 -98 -124 C-76 -104 -48 -62 -18 -30 Z')
   ctx.fillStyle = coat(-80, -70, 60)
@@ -1260,10 +1081,10 @@ function fox(ctx, x, y, s) {
   ctx.strokeStyle = INK
   ctx.lineWidth = 4
   ctx.stroke(tail)
-  for (const lx of [-26, 22]) part(ctx, roundRect(lx, 6, 18, 46, 9), coat(lx, 20, 30), 3.5)
-  part(ctx, circle(0, 0, 50, 30), coat(0, 0, 50), 4)
+  for (const lx of [-26, 22]) part(ctx, rounded(lx, 6, 18, 46, 9), coat(lx, 20, 30), 3.5)
+  part(ctx, oval(0, 0, 50, 30), coat(0, 0, 50), 4)
   for (const lx of [-40, 8]) {
-    part(ctx, roundRect(lx, 10, 18, 48, 9), coat(lx, 24, 30), 3.5)
+    part(ctx, rounded(lx, 10, 18, 48, 9), coat(lx, 24, 30), 3.5)
     blob(ctx, lx + 9, 54, 10, 6, '#5a362a')
   }
   part(ctx, 'M26 -20 Q52 -10 46 20 Q30 24 22 8 Z', '#fff6ea', 3)
@@ -1299,8 +1120,7 @@ function splash() {
   const [W, H] = [720, 1280]
   const { canvas, ctx } = newCanvas(W, H)
   const rng = random(720)
-  ctx.fillStyle = vertical(ctx, 0, H * 0.75, ['#cfeaff', '#e6f5ff', '#fff8ec', '#fff1dc'])
-  ctx.fillRect(0, 0, W, H)
+  backdrop(ctx, W, H, ['#cfeaff', '#e6f5ff', '#fff8ec', '#fff1dc'], H * 0.75)
   glow(ctx, 590, 190, 300, 'rgba(255, 244, 206, 0.95)')
   blob(ctx, 590, 190, 58, 58, radial(ctx, 574, 174, 70, ['#fffdf0', '#ffeaa0', '#ffd66a']))
   // A faint rainbow, wider than the picture, behind everything else.
@@ -1405,11 +1225,10 @@ const BS = 400
 function lectureBook() {
   const { canvas, ctx } = newCanvas(BS, BS)
   const rng = random(601)
-  ctx.fillStyle = vertical(ctx, 0, BS, ['#fff4e2', '#fde3c4', '#f3c99c'])
-  ctx.fillRect(0, 0, BS, BS)
+  backdrop(ctx, BS, BS, ['#fff4e2', '#fde3c4', '#f3c99c'])
   const [wx, wy, wr] = [292, 110, 80]
   ctx.save()
-  ctx.clip(circle(wx, wy, wr))
+  ctx.clip(oval(wx, wy, wr))
   ctx.fillStyle = vertical(ctx, wy - wr, wy + wr, ['#d4ecff', '#eef8ff', '#d9f0c8'])
   ctx.fillRect(wx - wr, wy - wr, wr * 2, wr * 2)
   hills(ctx, rng, BS, wy + wr, {
@@ -1435,7 +1254,7 @@ function lectureBook() {
       ctx.lineTo(x0 + 140, y)
     }
   })
-  part(ctx, roundRect(-20, 336, BS + 40, 26, 6), vertical(ctx, 336, 362, ['#a8693e', '#82502c']), 4)
+  part(ctx, rounded(-20, 336, BS + 40, 26, 6), vertical(ctx, 336, 362, ['#a8693e', '#82502c']), 4)
   ctx.fillStyle = vertical(ctx, 362, BS, ['#f2cfa0', '#e8bd88'])
   ctx.fillRect(0, 362, BS, BS - 362)
   // Two closed thread-bound books: cloth covers above and below the page block, and the
@@ -1445,16 +1264,16 @@ function lectureBook() {
     { x: 40, y: 266, w: 220, colours: ['#4f7fc0', '#3a62a0'] },
     { x: 52, y: 234, w: 200, colours: ['#5aa38f', '#3f8272'] },
   ]) {
-    part(ctx, roundRect(x, y, w, 32, 6), vertical(ctx, y, y + 32, ['#fffaf0', '#efdfbe']), 3)
+    part(ctx, rounded(x, y, w, 32, 6), vertical(ctx, y, y + 32, ['#fffaf0', '#efdfbe']), 3)
     pen(ctx, 'rgba(180, 150, 110, 0.5)', 1.5, () => {
       for (const dy of [12, 18, 24]) {
         ctx.moveTo(x + 14, y + dy)
         ctx.lineTo(x + w - 6, y + dy)
       }
     })
-    part(ctx, roundRect(x - 3, y - 2, w + 6, 9, 4), across(ctx, x, x + w, colours), 3)
-    part(ctx, roundRect(x - 3, y + 25, w + 6, 9, 4), across(ctx, x, x + w, colours), 3)
-    part(ctx, roundRect(x - 3, y - 2, 12, 36, 4), vertical(ctx, y, y + 34, colours), 3)
+    part(ctx, rounded(x - 3, y - 2, w + 6, 9, 4), across(ctx, x, x + w, colours), 3)
+    part(ctx, rounded(x - 3, y + 25, w + 6, 9, 4), across(ctx, x, x + w, colours), 3)
+    part(ctx, rounded(x - 3, y - 2, 12, 36, 4), vertical(ctx, y, y + 34, colours), 3)
     for (const dy of [6, 16, 26]) blob(ctx, x + 3, y + dy, 2.2, 2.2, '#fff3d0')
   }
   // The open book on top, its columns of writing read from the right.
@@ -1485,11 +1304,11 @@ function lectureBook() {
     }
   })
   // The brush on its ink stone, in front.
-  part(ctx, roundRect(40, 306, 120, 20, 8), vertical(ctx, 306, 326, ['#6a6470', '#3e3844']), 3)
+  part(ctx, rounded(40, 306, 120, 20, 8), vertical(ctx, 306, 326, ['#6a6470', '#3e3844']), 3)
   ctx.save()
   ctx.translate(110, 310)
   ctx.rotate(-0.05)
-  part(ctx, roundRect(-80, -6, 120, 12, 6), across(ctx, -80, 40, ['#c9883f', '#8c5526']), 3)
+  part(ctx, rounded(-80, -6, 120, 12, 6), across(ctx, -80, 40, ['#c9883f', '#8c5526']), 3)
   part(ctx, 'M40 -7 Q66 -7 80 0 Q66 7 40 7 Z', vertical(ctx, -7, 7, ['#5a4a46', '#2a1c1c']), 3)
   ctx.restore()
   sparkle(ctx, 190, 120, 12)
@@ -1503,17 +1322,8 @@ function bambooSprig(ctx, rng, x, y) {
     ctx.quadraticCurveTo(x, y + 30, x - 30, y + 60)
   })
   for (let k = 0; k < 6; k++) {
-    ctx.save()
-    ctx.translate(x + 40 - k * 14, y + k * 14)
-    ctx.rotate(0.9 + rng() * 1.2)
-    const len = 40 + rng() * 16
-    ctx.beginPath()
-    ctx.moveTo(0, 0)
-    ctx.quadraticCurveTo(len * 0.4, -len * 0.16, len, 0)
-    ctx.quadraticCurveTo(len * 0.4, len * 0.16, 0, 0)
-    ctx.fillStyle = across(ctx, 0, len, ['#5f9f4a', '#9fd47c'])
-    ctx.fill()
-    ctx.restore()
+    const turn = 0.9 + rng() * 1.2
+    leaf(ctx, x + 40 - k * 14, y + k * 14, turn, 40 + rng() * 16, BAMBOO_LEAF)
   }
 }
 
@@ -1522,8 +1332,7 @@ function bambooSprig(ctx, rng, x, y) {
 function parentBook() {
   const { canvas, ctx } = newCanvas(BS, BS)
   const rng = random(602)
-  ctx.fillStyle = vertical(ctx, 0, BS, ['#ffe9ef', '#fff4ea', '#eef8e0'])
-  ctx.fillRect(0, 0, BS, BS)
+  backdrop(ctx, BS, BS, ['#ffe9ef', '#fff4ea', '#eef8e0'])
   glow(ctx, 180, 150, 220, 'rgba(255, 255, 255, 0.8)')
   hills(ctx, rng, BS, BS, {
     y: 300,
@@ -1588,9 +1397,8 @@ function parentBook() {
 // round, so nothing important lies outside the circle.
 function avatarFrame(colours, draw) {
   const { canvas, ctx } = newCanvas(240, 240)
-  ctx.fillStyle = vertical(ctx, 0, 240, ['#fffaf2', '#f6ecdc'])
-  ctx.fillRect(0, 0, 240, 240)
-  const disc = circle(120, 120, 120)
+  backdrop(ctx, 240, 240, ['#fffaf2', '#f6ecdc'])
+  const disc = oval(120, 120, 120)
   ctx.fillStyle = radial(ctx, 96, 84, 150, colours)
   ctx.fill(disc)
   ctx.save()
@@ -1614,16 +1422,14 @@ function childAvatar(look, robe, colours) {
 
 function pandaAvatar() {
   return avatarFrame(['#e6f6d8', '#bfe3a6', '#94cc80'], (ctx) => {
-    const white = (x, y, r) =>
-      radial(ctx, x - r * 0.3, y - r * 0.4, r * 1.4, ['#ffffff', '#f2f0ec', '#dcd8d2'])
-    const black = (x, y, r) =>
-      radial(ctx, x - r * 0.3, y - r * 0.4, r * 1.3, ['#5a5658', '#2a2628'])
+    const white = shading(ctx, ['#ffffff', '#f2f0ec', '#dcd8d2'])
+    const black = shading(ctx, ['#5a5658', '#2a2628'], 1.3)
     part(ctx, 'M34 250 Q40 186 120 182 Q200 186 206 250 Z', white(120, 220, 90))
     for (const side of [-1, 1])
-      part(ctx, circle(120 + side * 58, 214, 26, 30), black(120 + side * 58, 214, 30))
+      part(ctx, oval(120 + side * 58, 214, 26, 30), black(120 + side * 58, 214, 30))
     for (const side of [-1, 1])
-      part(ctx, circle(120 + side * 58, 58, 24), black(120 + side * 58, 58, 24))
-    part(ctx, circle(120, 118, 80, 70), white(120, 118, 80))
+      part(ctx, oval(120 + side * 58, 58, 24), black(120 + side * 58, 58, 24))
+    part(ctx, oval(120, 118, 80, 70), white(120, 118, 80))
     shine(ctx, 120, 118, 66, -2.5, -1.7, 6)
     for (const side of [-1, 1]) {
       blob(ctx, 120 + side * 30, 116, 20, 25, black(120 + side * 30, 116, 25), side * -0.5)
@@ -1631,7 +1437,7 @@ function pandaAvatar() {
       blob(ctx, 120 + side * 28, 117, 5, 6, '#1e1a1c')
       blob(ctx, 120 + side * 52, 146, 12, 7, 'rgba(255, 128, 140, 0.5)')
     }
-    part(ctx, circle(120, 144, 12, 8), '#2a2628', 0)
+    part(ctx, oval(120, 144, 12, 8), '#2a2628', 0)
     pen(ctx, '#2a2628', 3.5, () => {
       ctx.moveTo(120, 150)
       ctx.lineTo(120, 158)
@@ -1752,8 +1558,7 @@ function tutorBackground() {
   const S = 320
   const { canvas, ctx } = newCanvas(S, S)
   const rng = random(360)
-  ctx.fillStyle = vertical(ctx, 0, S, ['#cfe8f6', '#f4f0e0', '#f2dcb8'])
-  ctx.fillRect(0, 0, S, S)
+  backdrop(ctx, S, S, ['#cfe8f6', '#f4f0e0', '#f2dcb8'])
   glow(ctx, 250, 56, 90, 'rgba(255, 230, 170, 0.9)')
   blob(ctx, 250, 56, 26, 26, radial(ctx, 244, 50, 30, ['#fff6d0', '#ffd36a']))
   cloud(ctx, 70, 60, 20)

@@ -2,7 +2,7 @@
 // Every picture comes in a light form and a "-deep" form for the near-black page
 // background, plus blank.png for the icon slots that nothing shows.
 // Run from anywhere: node scripts/draw-icons.mjs
-import { newCanvas as kitCanvas, save } from './picture-kit.mjs'
+import { newCanvas as kitCanvas, polygon, roundedRect, save, vertical } from './picture-kit.mjs'
 
 const SIZE = 96
 const deg = Math.PI / 180
@@ -44,23 +44,10 @@ const LOOKS = {
 const newCanvas = () => kitCanvas(SIZE)
 
 // All badges share one frame: an 84 px rounded square with a gentle top-to-bottom shade.
-function badge(ctx, [top, bottom]) {
-  const gradient = ctx.createLinearGradient(0, 6, 0, 90)
-  gradient.addColorStop(0, top)
-  gradient.addColorStop(1, bottom)
+function badge(ctx, colours) {
   roundedRect(ctx, 6, 6, 84, 84, 22)
-  ctx.fillStyle = gradient
+  ctx.fillStyle = vertical(ctx, 6, 90, colours)
   ctx.fill()
-}
-
-function roundedRect(ctx, x, y, w, h, radius) {
-  ctx.beginPath()
-  ctx.moveTo(x + radius, y)
-  ctx.arcTo(x + w, y, x + w, y + h, radius)
-  ctx.arcTo(x + w, y + h, x, y + h, radius)
-  ctx.arcTo(x, y + h, x, y, radius)
-  ctx.arcTo(x, y, x + w, y, radius)
-  ctx.closePath()
 }
 
 function ellipse(ctx, x, y, rx, ry, rotation = 0) {
@@ -92,11 +79,7 @@ function drawEdit(ctx, look) {
   ctx.lineTo(20, 9)
   ctx.stroke()
   // The graphite point, filled so the tip reads at 32 px.
-  ctx.beginPath()
-  ctx.moveTo(-30, -3.4)
-  ctx.lineTo(-37, 0)
-  ctx.lineTo(-30, 3.4)
-  ctx.closePath()
+  polygon(ctx, [-30, -3.4, -37, 0, -30, 3.4])
   ctx.fill()
   ctx.stroke()
   ctx.restore()
@@ -250,12 +233,7 @@ function drawQQ(ctx, look) {
   ctx.quadraticCurveTo(48, 62, 26.4, 54)
   ctx.closePath()
   ctx.fill()
-  ctx.beginPath()
-  ctx.moveTo(56, 55)
-  ctx.lineTo(62, 55)
-  ctx.lineTo(63, 68)
-  ctx.lineTo(57, 67)
-  ctx.closePath()
+  polygon(ctx, [56, 55, 62, 55, 63, 68, 57, 67])
   ctx.fill()
   ctx.fillStyle = look.beak
   ellipse(ctx, 39, 81, 8, 3.6)

@@ -3,57 +3,33 @@
 // colour each, so a child who cannot read yet tells them apart by colour and picture; they
 // are shown at about 40 CSS px with a drop shadow, and at half opacity while not chosen.
 // Run from anywhere: node scripts/draw-listen-icons.mjs
-import { arrowHead, newCanvas as kitCanvas, save } from './picture-kit.mjs'
+import {
+  arrowHead,
+  disc,
+  newCanvas as kitCanvas,
+  polygon,
+  ray,
+  roundedRect,
+  save,
+  tile as roundTile,
+  vertical,
+} from './picture-kit.mjs'
 
 const SIZE = 96
 // The tile leaves a thin transparent rim, so the page's drop shadow has an edge to follow.
-const TILE = { x: 4, y: 4, size: 88, radius: 24 }
+const TILE = { x: 4, y: 4, w: 88, h: 88, r: 24 }
 const INK = '#5a3214'
 const WHITE = '#ffffff'
 
 const newCanvas = () => kitCanvas(SIZE)
 
-function roundedRect(ctx, x, y, w, h, r) {
-  ctx.beginPath()
-  ctx.moveTo(x + r, y)
-  ctx.arcTo(x + w, y, x + w, y + h, r)
-  ctx.arcTo(x + w, y + h, x, y + h, r)
-  ctx.arcTo(x, y + h, x, y, r)
-  ctx.arcTo(x, y, x + w, y, r)
-  ctx.closePath()
-}
-
 /** The coloured tile of a page button; `paint` draws inside it, clipped to its corners. */
 function tile(ctx, [top, bottom], paint) {
-  const { x, y, size, radius } = TILE
-  const fill = ctx.createLinearGradient(0, y, 0, y + size)
-  fill.addColorStop(0, top)
-  fill.addColorStop(1, bottom)
-  roundedRect(ctx, x, y, size, size, radius)
-  ctx.fillStyle = fill
-  ctx.fill()
-  ctx.save()
-  roundedRect(ctx, x, y, size, size, radius)
-  ctx.clip()
-  paint()
-  // A soft shine along the top edge makes the tile read as a button to press.
-  const shine = ctx.createLinearGradient(0, y, 0, y + size * 0.45)
-  shine.addColorStop(0, 'rgba(255, 255, 255, 0.35)')
-  shine.addColorStop(1, 'rgba(255, 255, 255, 0)')
-  ctx.fillStyle = shine
-  ctx.fillRect(x, y, size, size * 0.45)
-  ctx.restore()
-  roundedRect(ctx, x + 1.5, y + 1.5, size - 3, size - 3, radius - 1.5)
-  ctx.lineWidth = 3
-  ctx.strokeStyle = 'rgba(255, 255, 255, 0.7)'
-  ctx.stroke()
-}
-
-function disc(ctx, x, y, r, colour) {
-  ctx.fillStyle = colour
-  ctx.beginPath()
-  ctx.arc(x, y, r, 0, Math.PI * 2)
-  ctx.fill()
+  roundTile(ctx, TILE, vertical(ctx, TILE.y, TILE.y + TILE.h, [top, bottom]), paint, {
+    // A soft shine along the top edge makes the tile read as a button to press.
+    shine: { alpha: 0.35, height: TILE.h * 0.45 },
+    rim: { inset: 1.5, colour: 'rgba(255, 255, 255, 0.7)', width: 3 },
+  })
 }
 
 function cloud(ctx, x, y) {
@@ -73,13 +49,7 @@ function scene() {
     // The sun, with short rays, top right.
     ctx.strokeStyle = '#ffc21a'
     ctx.lineWidth = 4
-    for (let i = 0; i < 8; i++) {
-      const a = (i * Math.PI) / 4
-      ctx.beginPath()
-      ctx.moveTo(68 + Math.cos(a) * 15, 27 + Math.sin(a) * 15)
-      ctx.lineTo(68 + Math.cos(a) * 20, 27 + Math.sin(a) * 20)
-      ctx.stroke()
-    }
+    for (let i = 0; i < 8; i++) ray(ctx, 68, 27, (i * Math.PI) / 4, 15, 20)
     disc(ctx, 68, 27, 11, '#ffd84a')
     cloud(ctx, 14, 30)
     // Two hills, the far one lighter.
@@ -157,14 +127,7 @@ function read() {
     ctx.stroke()
     // The speaker and its sound.
     ctx.fillStyle = INK
-    ctx.beginPath()
-    ctx.moveTo(30, 22)
-    ctx.lineTo(36, 22)
-    ctx.lineTo(45, 14)
-    ctx.lineTo(45, 38)
-    ctx.lineTo(36, 30)
-    ctx.lineTo(30, 30)
-    ctx.closePath()
+    polygon(ctx, [30, 22, 36, 22, 45, 14, 45, 38, 36, 30, 30, 30])
     ctx.fill()
     ctx.strokeStyle = WHITE
     ctx.lineWidth = 4
@@ -224,10 +187,7 @@ function explain() {
   ctx.strokeStyle = '#ff9f1c'
   ctx.lineWidth = 6
   for (const a of [-155, -120, -90, -60, -25].map((d) => (d * Math.PI) / 180)) {
-    ctx.beginPath()
-    ctx.moveTo(cx + Math.cos(a) * (r + 7), cy + Math.sin(a) * (r + 7))
-    ctx.lineTo(cx + Math.cos(a) * (r + 15), cy + Math.sin(a) * (r + 15))
-    ctx.stroke()
+    ray(ctx, cx, cy, a, r + 7, r + 15)
   }
   // The glass: round on top, narrowing to the neck.
   const side = Math.PI * 0.22

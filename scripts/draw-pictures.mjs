@@ -1,7 +1,7 @@
 // Draws the character box's pictures into image/: the open and closed arrows of its header
 // (white, on the box's dark header bar) and the shuffle and reset pictures of its controls.
 // Run from anywhere: node scripts/draw-pictures.mjs
-import { arrowHead, newCanvas as kitCanvas, save } from './picture-kit.mjs'
+import { arrowHead, disc, newCanvas as kitCanvas, save } from './picture-kit.mjs'
 
 const SIZE = 96
 
@@ -11,10 +11,7 @@ const newCanvas = () => kitCanvas(SIZE)
 // ("there is more below"), up while it is open.
 function arrow(up) {
   const { canvas, ctx } = newCanvas()
-  ctx.fillStyle = 'rgba(255, 255, 255, 0.2)'
-  ctx.beginPath()
-  ctx.arc(48, 48, 44, 0, Math.PI * 2)
-  ctx.fill()
+  disc(ctx, 48, 48, 44, 'rgba(255, 255, 255, 0.2)')
   ctx.strokeStyle = '#ffffff'
   ctx.lineWidth = 11
   ctx.beginPath()

@@ -4,11 +4,35 @@
 // sprite1.png) and the child who stands reciting at the lower left (scene-avatar.png).
 // Run from anywhere: node scripts/draw-scene.mjs   (the same script always gives the same files)
 import { Path2D } from '@napi-rs/canvas'
-import { newCanvas, save as kitSave } from './picture-kit.mjs'
+import {
+  TAU,
+  across,
+  faded,
+  newCanvas,
+  radial,
+  random,
+  save as kitSave,
+  vertical,
+} from './picture-kit.mjs'
+import {
+  HAIR,
+  INK,
+  SKIN,
+  backdrop,
+  blob,
+  cloud,
+  flower,
+  glow,
+  hills as hillsAcross,
+  leaf,
+  part,
+  pen,
+  shading,
+  tuft,
+} from './picture-shapes.mjs'
 
 const W = 880
 const H = 1000
-const TAU = Math.PI * 2
 
 // Where the screen puts things on each background, as fractions of the picture: its ripples are
 // centred in x1..x2 and y1..y2 (y1 may lie below y2) and the butterfly flies at height `by`.
@@ -20,41 +44,6 @@ const REGIONS = {
   scene5: { x1: 0.2, x2: 0.5, y1: 0.92, y2: 0.89, by: 0.45 },
   scene6: { x1: 0.6, x2: 0.9, y1: 0.93, y2: 0.95, by: 0.45 },
   scene7: { x1: 0.3, x2: 0.6, y1: 0.9, y2: 0.94, by: 0.46 },
-}
-
-// A small seeded generator (mulberry32), so every run scatters grass and leaves the same way.
-function random(seed) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = Math.imul(a ^ (a >>> 15), a | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
-function stops(gradient, colours) {
-  colours.forEach((c, i) => gradient.addColorStop(i / (colours.length - 1), c))
-  return gradient
-}
-const vertical = (ctx, y0, y1, colours) => stops(ctx.createLinearGradient(0, y0, 0, y1), colours)
-const across = (ctx, x0, x1, colours) => stops(ctx.createLinearGradient(x0, 0, x1, 0), colours)
-const radial = (ctx, x, y, r, colours) => stops(ctx.createRadialGradient(x, y, 0, x, y, r), colours)
-const faded = (rgba) => rgba.replace(/[\d.]+\)$/, '0)')
-
-function blob(ctx, x, y, rx, ry, fill, rotation = 0) {
-  ctx.beginPath()
-  ctx.ellipse(x, y, rx, ry, rotation, 0, TAU)
-  ctx.fillStyle = fill
-  ctx.fill()
-}
-
-function pen(ctx, colour, width, build) {
-  ctx.beginPath()
-  build()
-  ctx.strokeStyle = colour
-  ctx.lineWidth = width
-  ctx.stroke()
 }
 
 // The stretch the ripples can reach while they grow, in pixels.
@@ -87,53 +76,10 @@ function nearBand(band, x, y, room) {
 
 // --- sky, hills and far things ---------------------------------------------------------
 
-function sky(ctx, colours, bottom = 0.7) {
-  ctx.fillStyle = vertical(ctx, 0, H * bottom, colours)
-  ctx.fillRect(0, 0, W, H)
-}
-
-function glow(ctx, x, y, r, rgba) {
-  ctx.fillStyle = radial(ctx, x, y, r, [rgba, faded(rgba)])
-  ctx.fillRect(x - r, y - r, r * 2, r * 2)
-}
-
-// Round puffs on a flattened base, lighter on top, so a cloud looks soft rather than cut out.
-function cloud(ctx, x, y, s, tint = 'rgba(226, 236, 248, 0.95)') {
-  ctx.beginPath()
-  for (const [dx, dy, r] of [
-    [-1, 0, 0.5],
-    [-0.42, -0.28, 0.66],
-    [0.32, -0.4, 0.78],
-    [0.98, -0.04, 0.52],
-  ]) {
-    ctx.moveTo(x + (dx + r) * s, y + dy * s)
-    ctx.arc(x + dx * s, y + dy * s, r * s, 0, TAU)
-  }
-  ctx.moveTo(x + 1.45 * s, y + 0.1 * s)
-  ctx.ellipse(x, y + 0.1 * s, 1.45 * s, 0.36 * s, 0, 0, TAU)
-  ctx.fillStyle = vertical(ctx, y - s * 1.2, y + s * 0.46, ['rgba(255, 255, 255, 0.97)', tint])
-  ctx.fill()
-}
-
-// A row of rounded hills: peaks and valleys alternate and are joined through their midpoints.
-function hills(ctx, rng, { y, height, bumps, colours, depth = height * 0.6 }) {
-  const pts = []
-  for (let i = 0; i <= bumps * 2; i++) {
-    const x = -W * 0.1 + (i / (bumps * 2)) * W * 1.2 + (rng() - 0.5) * (W / bumps) * 0.3
-    pts.push([x, y - height * (i % 2 ? 0.6 + 0.4 * rng() : 0.1 * rng())])
-  }
-  ctx.beginPath()
-  ctx.moveTo(-20, H + 20)
-  ctx.lineTo(pts[0][0], pts[0][1])
-  for (let i = 1; i < pts.length - 1; i++) {
-    const [[x, py], [nx, ny]] = [pts[i], pts[i + 1]]
-    ctx.quadraticCurveTo(x, py, (x + nx) / 2, (py + ny) / 2)
-  }
-  ctx.lineTo(W + 20, pts[pts.length - 1][1])
-  ctx.lineTo(W + 20, H + 20)
-  ctx.fillStyle = vertical(ctx, y - height, y + depth, colours)
-  ctx.fill()
-}
+// The sky's colours run from the top down to `bottom` (a fraction of the picture), and the
+// rows of hills across its whole width.
+const sky = (ctx, colours, bottom = 0.7) => backdrop(ctx, W, H, colours, H * bottom)
+const hills = (ctx, rng, row) => hillsAcross(ctx, rng, W, H, row)
 
 // The near ground: a low swell of hills whose shading runs on down to the bottom edge.
 function meadow(ctx, rng, y, colours) {
@@ -196,41 +142,43 @@ function pavilion(ctx, x, y, s) {
 
 // --- water and banks -------------------------------------------------------------------
 
+// Fills `path` and lights its edge with a `rim` band `width` wide on the inside only: the
+// stroke is clipped to the shape, so none of it spills over the shore. `inside` draws more
+// within that clip.
+function rimmed(ctx, path, fill, rim, width, inside = () => {}) {
+  ctx.fillStyle = fill
+  ctx.fill(path)
+  ctx.save()
+  ctx.clip(path)
+  ctx.strokeStyle = rim
+  ctx.lineWidth = width
+  ctx.stroke(path)
+  inside()
+  ctx.restore()
+}
+
 // Fills the water after checking that it holds every place a ripple can reach, then adds the
 // light on it: a bright rim along the shore and a scatter of horizontal glints.
 function water(ctx, rng, band, path, top, colours, glint = 'rgba(255, 255, 255, 0.45)') {
   checkBand(ctx, band, path, true, 'no water')
-  ctx.fillStyle = vertical(ctx, top, H, colours)
-  ctx.fill(path)
-  ctx.save()
-  ctx.clip(path)
-  ctx.strokeStyle = 'rgba(255, 255, 255, 0.4)'
-  ctx.lineWidth = 16
-  ctx.stroke(path)
-  for (let i = 0; i < 22; i++) {
-    const depth = rng()
-    const y = top + 14 + (H - top) * depth
-    const x = rng() * W
-    const half = 20 + 35 * depth * rng()
-    pen(ctx, glint, 1.5 + depth * 2.5, () => {
-      ctx.moveTo(x - half, y)
-      ctx.lineTo(x + half, y)
-    })
-  }
-  ctx.restore()
+  rimmed(ctx, path, vertical(ctx, top, H, colours), 'rgba(255, 255, 255, 0.4)', 16, () => {
+    for (let i = 0; i < 22; i++) {
+      const depth = rng()
+      const y = top + 14 + (H - top) * depth
+      const x = rng() * W
+      const half = 20 + 35 * depth * rng()
+      pen(ctx, glint, 1.5 + depth * 2.5, () => {
+        ctx.moveTo(x - half, y)
+        ctx.lineTo(x + half, y)
+      })
+    }
+  })
 }
 
 // A grassy bank with tufts and tiny flowers; it must leave the ripples' water uncovered.
 function bank(ctx, rng, band, path, colours, flowers = ['#fff6b0', '#ffd1dc']) {
   checkBand(ctx, band, path, false, 'bank over the water')
-  ctx.fillStyle = vertical(ctx, H * 0.68, H, colours)
-  ctx.fill(path)
-  ctx.save()
-  ctx.clip(path)
-  ctx.strokeStyle = 'rgba(255, 255, 255, 0.35)'
-  ctx.lineWidth = 10
-  ctx.stroke(path)
-  ctx.restore()
+  rimmed(ctx, path, vertical(ctx, H * 0.68, H, colours), 'rgba(255, 255, 255, 0.35)', 10)
   for (let i = 0; i < 90; i++) {
     const x = rng() * W * 0.6
     const y = H * 0.6 + rng() * H * 0.4
@@ -238,24 +186,6 @@ function bank(ctx, rng, band, path, colours, flowers = ['#fff6b0', '#ffd1dc']) {
     if (i % 4) tuft(ctx, rng, x, y, colours[colours.length - 1])
     else flower(ctx, x, y, 3.5, flowers[i % flowers.length])
   }
-}
-
-function tuft(ctx, rng, x, y, colour) {
-  for (let k = -1; k <= 1; k++) {
-    const h = 8 + rng() * 8
-    pen(ctx, colour, 2.2, () => {
-      ctx.moveTo(x + k * 2, y)
-      ctx.quadraticCurveTo(x + k * 3, y - h * 0.6, x + k * 6, y - h)
-    })
-  }
-}
-
-function flower(ctx, x, y, r, colour) {
-  for (let k = 0; k < 5; k++) {
-    const a = (k * TAU) / 5
-    blob(ctx, x + Math.cos(a) * r, y + Math.sin(a) * r, r, r, colour)
-  }
-  blob(ctx, x, y, r * 0.7, r * 0.7, '#f4a93b')
 }
 
 // The mound the child stands on: from the left edge at `top`, round its shoulder, down to
@@ -489,16 +419,7 @@ function spray(ctx, rng, x, y, side) {
     const len = 32 + rng() * 18
     const droop = 0.2 + k * (1.2 / count) + (rng() - 0.5) * 0.25
     const angle = side > 0 ? droop : Math.PI - droop
-    ctx.save()
-    ctx.translate(ex, ey)
-    ctx.rotate(angle)
-    ctx.beginPath()
-    ctx.moveTo(0, 0)
-    ctx.quadraticCurveTo(len * 0.4, -len * 0.14, len, 0)
-    ctx.quadraticCurveTo(len * 0.4, len * 0.14, 0, 0)
-    ctx.fillStyle = across(ctx, 0, len, ['#5f9f4a', '#93cc70'])
-    ctx.fill()
-    ctx.restore()
+    leaf(ctx, ex, ey, angle, len, ['#5f9f4a', '#93cc70'], 0.14)
   }
 }
 
@@ -805,20 +726,6 @@ function sprite(frame) {
   return canvas
 }
 
-const INK = '#5a362a'
-const SKIN = ['#fff0e2', '#ffd9bd', '#f4bf9c']
-
-// Fills one fixed part of the child (an SVG path) and gives it the warm dark outline.
-function part(ctx, d, fill, width = 4) {
-  const path = new Path2D(d)
-  ctx.fillStyle = fill
-  ctx.fill(path)
-  ctx.strokeStyle = INK
-  ctx.lineWidth = width
-  ctx.stroke(path)
-  return path
-}
-
 // The little reciter: hair in two buns, a red jacket with a crossed gold collar, an open book
 // held out in both hands, feet on the bottom edge.
 function avatar() {
@@ -866,7 +773,7 @@ function avatar() {
 }
 
 function head(ctx) {
-  const hair = (x, y, r) => radial(ctx, x - r * 0.3, y - r * 0.4, r * 1.3, ['#5a4442', '#2e2224'])
+  const hair = shading(ctx, HAIR, 1.3)
   for (const x of [64, 172])
     part(ctx, `M${x - 24} 46 a24 24 0 1 0 48 0 a24 24 0 1 0 -48 0`, hair(x, 46, 24))
   for (const x of [52, 184])

@@ -8,13 +8,40 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { GlobalFonts, Path2D } from '@napi-rs/canvas'
-import { newCanvas, save } from './picture-kit.mjs'
+import {
+  TAU,
+  across,
+  newCanvas,
+  radial,
+  random,
+  save,
+  star as filledStar,
+  vertical,
+} from './picture-kit.mjs'
+import {
+  HAIR,
+  INK,
+  SKIN,
+  backdrop,
+  blob,
+  cloud,
+  glow,
+  hills as hillsAcross,
+  lane,
+  oval,
+  part as inked,
+  pen,
+  rounded,
+  shine,
+  sparkle,
+  trunk,
+  tuft,
+} from './picture-shapes.mjs'
 
 const POSTERS = join(dirname(fileURLToPath(import.meta.url)), '..', 'server/content/res/image')
 
 const W = 720
 const H = 480
-const TAU = Math.PI * 2
 
 // Story titles are set in Debian's Noto CJK serif (fonts-noto-cjk).
 const TITLE_FONT = '/usr/share/fonts/opentype/noto/NotoSerifCJK-Bold.ttc'
@@ -22,70 +49,13 @@ if (!existsSync(TITLE_FONT))
   throw new Error(`font not found: ${TITLE_FONT} (install fonts-noto-cjk)`)
 GlobalFonts.registerFromPath(TITLE_FONT, 'StorySerif')
 
-// A small seeded generator (mulberry32), so every run scatters grass and flowers the same way.
-function random(seed) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = Math.imul(a ^ (a >>> 15), a | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
 // --- paint and pen ------------------------------------------------------------------------
 
-function stops(gradient, colours) {
-  colours.forEach((c, i) => gradient.addColorStop(i / (colours.length - 1), c))
-  return gradient
-}
-const vertical = (ctx, y0, y1, colours) => stops(ctx.createLinearGradient(0, y0, 0, y1), colours)
-const across = (ctx, x0, x1, colours) => stops(ctx.createLinearGradient(x0, 0, x1, 0), colours)
-const radial = (ctx, x, y, r, colours) => stops(ctx.createRadialGradient(x, y, 0, x, y, r), colours)
 // A round shape lit from its upper left.
 const lit = (ctx, x, y, r, colours) => radial(ctx, x - r * 0.35, y - r * 0.45, r * 1.5, colours)
 
-const INK = '#5a362a'
-
-function blob(ctx, x, y, rx, ry, fill, rotation = 0) {
-  ctx.beginPath()
-  ctx.ellipse(x, y, rx, ry, rotation, 0, TAU)
-  ctx.fillStyle = fill
-  ctx.fill()
-}
-
-function pen(ctx, colour, width, build) {
-  ctx.beginPath()
-  build()
-  ctx.strokeStyle = colour
-  ctx.lineWidth = width
-  ctx.stroke()
-}
-
-function oval(x, y, rx, ry = rx, rotation = 0) {
-  const path = new Path2D()
-  path.ellipse(x, y, rx, ry, rotation, 0, TAU)
-  return path
-}
-
-function rounded(x, y, w, h, r) {
-  const path = new Path2D()
-  path.roundRect(x, y, w, h, r)
-  return path
-}
-
-// Fills a shape and gives it the warm dark outline every figure is drawn with.
-function part(ctx, shape, fill, width = 3.5) {
-  const path = typeof shape === 'string' ? new Path2D(shape) : shape
-  ctx.fillStyle = fill
-  ctx.fill(path)
-  if (width) {
-    ctx.strokeStyle = INK
-    ctx.lineWidth = width
-    ctx.stroke(path)
-  }
-  return path
-}
+// The posters' figures are outlined a little thinner than the home cards'.
+const part = (ctx, shape, fill, width = 3.5) => inked(ctx, shape, fill, width)
 
 // Draws `draw` with its origin at (x, y), `s` times its size, mirrored when `flip`, turned by
 // `turn` radians: every figure below is drawn facing right with its feet on its origin.
@@ -146,63 +116,20 @@ function smile(ctx, x, y, r, width = 2.6) {
   pen(ctx, INK, width, () => ctx.arc(x, y - r * 0.6, r, 0.25 * Math.PI, 0.75 * Math.PI))
 }
 
-// A white highlight along the upper left of a round shape: what makes it look soft, not flat.
-function shine(ctx, x, y, r, from = -2.6, to = -1.8, width = r * 0.12) {
-  pen(ctx, 'rgba(255, 255, 255, 0.55)', width, () => ctx.arc(x, y, r, from, to))
-}
-
 // --- sky and land --------------------------------------------------------------------------
 
 // The sky's colours run from the top to `height`; below that it keeps its last colour, so no
 // seam shows wherever the land's edge dips.
-function sky(ctx, colours, height = H) {
-  ctx.fillStyle = vertical(ctx, 0, height, colours)
-  ctx.fillRect(0, 0, W, H)
-}
+const sky = (ctx, colours, height) => backdrop(ctx, W, H, colours, height)
 
 function sun(ctx, x, y, r, colours = ['#fff6c8', '#ffd95a', '#ffb83a']) {
-  ctx.fillStyle = radial(ctx, x, y, r * 3, ['rgba(255, 236, 170, 0.55)', 'rgba(255, 236, 170, 0)'])
-  ctx.fillRect(x - r * 3, y - r * 3, r * 6, r * 6)
+  glow(ctx, x, y, r * 3, 'rgba(255, 236, 170, 0.55)')
   blob(ctx, x, y, r, r, radial(ctx, x - r * 0.3, y - r * 0.3, r * 1.3, colours))
 }
 
-// Round puffs on a flattened base, lighter on top, so a cloud looks soft rather than cut out.
-function cloud(ctx, x, y, s, tint = 'rgba(226, 236, 248, 0.95)') {
-  ctx.beginPath()
-  for (const [dx, dy, r] of [
-    [-1, 0, 0.5],
-    [-0.42, -0.28, 0.66],
-    [0.32, -0.4, 0.78],
-    [0.98, -0.04, 0.52],
-  ]) {
-    ctx.moveTo(x + (dx + r) * s, y + dy * s)
-    ctx.arc(x + dx * s, y + dy * s, r * s, 0, TAU)
-  }
-  ctx.moveTo(x + 1.45 * s, y + 0.1 * s)
-  ctx.ellipse(x, y + 0.1 * s, 1.45 * s, 0.36 * s, 0, 0, TAU)
-  ctx.fillStyle = vertical(ctx, y - s * 1.2, y + s * 0.46, ['rgba(255, 255, 255, 0.97)', tint])
-  ctx.fill()
-}
-
-// A row of rounded hills across the picture, down to its bottom edge.
-function hills(ctx, rng, { y, height, bumps, colours }) {
-  const pts = []
-  for (let i = 0; i <= bumps * 2; i++) {
-    const x = -W * 0.1 + (i / (bumps * 2)) * W * 1.2 + (rng() - 0.5) * (W / bumps) * 0.3
-    pts.push([x, y - height * (i % 2 ? 0.6 + 0.4 * rng() : 0.1 * rng())])
-  }
-  ctx.beginPath()
-  ctx.moveTo(-20, H + 20)
-  ctx.lineTo(pts[0][0], pts[0][1])
-  for (let i = 1; i < pts.length - 1; i++) {
-    const [[x, py], [nx, ny]] = [pts[i], pts[i + 1]]
-    ctx.quadraticCurveTo(x, py, (x + nx) / 2, (py + ny) / 2)
-  }
-  ctx.lineTo(W + 20, pts[pts.length - 1][1])
-  ctx.lineTo(W + 20, H + 20)
-  ctx.fillStyle = vertical(ctx, y - height, y + height, colours)
-  ctx.fill()
-}
+// A row of rounded hills across the picture, down to its bottom edge, shaded from its top
+// to as far below its foot as it rises.
+const hills = (ctx, rng, row) => hillsAcross(ctx, rng, W, H, { ...row, depth: row.height })
 
 // The ground from `y` down, gently curved.
 function meadow(ctx, y, colours = ['#a8dc7a', '#7cc35a', '#5aa447']) {
@@ -215,16 +142,6 @@ function meadow(ctx, y, colours = ['#a8dc7a', '#7cc35a', '#5aa447']) {
   ctx.closePath()
   ctx.fillStyle = vertical(ctx, y - 14, H, colours)
   ctx.fill()
-}
-
-function tuft(ctx, rng, x, y, colour = '#4f9a3c', size = 1) {
-  for (let k = -1; k <= 1; k++) {
-    const h = (8 + rng() * 8) * size
-    pen(ctx, colour, 2.2 * size, () => {
-      ctx.moveTo(x + k * 2 * size, y)
-      ctx.quadraticCurveTo(x + k * 3 * size, y - h * 0.6, x + k * 6 * size, y - h)
-    })
-  }
 }
 
 function flower(ctx, x, y, r, colour, heart = '#f4c23b') {
@@ -264,44 +181,15 @@ function crown(ctx, rng, x, y, r, colours = ['#b6e07e', '#6fb64e', '#3f8a3a']) {
   }
 }
 
-function trunk(ctx, x, y, top, width, colours = ['#b48a62', '#7a5638']) {
-  ctx.beginPath()
-  ctx.moveTo(x - width / 2, y)
-  ctx.quadraticCurveTo(x - width * 0.25, (y + top) / 2, x - width * 0.2, top)
-  ctx.lineTo(x + width * 0.2, top)
-  ctx.quadraticCurveTo(x + width * 0.25, (y + top) / 2, x + width / 2, y)
-  ctx.fillStyle = across(ctx, x - width / 2, x + width / 2, colours)
-  ctx.fill()
-}
-
 function tree(ctx, rng, x, y, size, colours) {
   shadow(ctx, x, y, size * 0.8)
   trunk(ctx, x, y, y - size * 1.6, size * 0.34)
   crown(ctx, rng, x, y - size * 1.75, size, colours)
 }
 
-// A four-pointed twinkle.
-function sparkle(ctx, x, y, r, colour = 'rgba(255, 255, 255, 0.95)') {
-  ctx.beginPath()
-  ctx.moveTo(x, y - r)
-  ctx.quadraticCurveTo(x, y, x + r, y)
-  ctx.quadraticCurveTo(x, y, x, y + r)
-  ctx.quadraticCurveTo(x, y, x - r, y)
-  ctx.quadraticCurveTo(x, y, x, y - r)
-  ctx.fillStyle = colour
-  ctx.fill()
-}
-
+// The posters' stars carry the same ink outline as everything else on them.
 function star(ctx, x, y, r, fill, turn = 0) {
-  ctx.beginPath()
-  for (let k = 0; k < 10; k++) {
-    const a = turn - Math.PI / 2 + (k * TAU) / 10
-    const d = k % 2 ? r * 0.48 : r
-    ctx.lineTo(x + Math.cos(a) * d, y + Math.sin(a) * d)
-  }
-  ctx.closePath()
-  ctx.fillStyle = fill
-  ctx.fill()
+  filledStar(ctx, x, y, r, fill, turn)
   ctx.strokeStyle = INK
   ctx.lineWidth = 2
   ctx.stroke()
@@ -335,9 +223,6 @@ function title(ctx, text) {
 }
 
 // --- people --------------------------------------------------------------------------------
-
-const SKIN = ['#fff0e2', '#ffd9bd', '#f4bf9c']
-const HAIR = ['#5a4442', '#2e2224']
 
 // A big round storybook head centred on (0, 0), 72 wide. `hat` is a straw hat or a scholar's
 // cap, `eyes` any kind of `eye`, `mouth` a smile, an open "o" or a flat line.
@@ -1325,14 +1210,8 @@ function raceScene(ctx, rng, t) {
   hills(ctx, rng, { y: 232, height: 70, bumps: 4, colours: ['#c6e9a8', '#9ed283'] })
   meadow(ctx, 262)
   // The path from the start on the left to the flag on the right.
-  ctx.beginPath()
-  ctx.moveTo(-10, 404)
-  ctx.quadraticCurveTo(330, 378, 730, 400)
-  ctx.lineTo(730, 452)
-  ctx.quadraticCurveTo(330, 430, -10, 460)
-  ctx.closePath()
-  ctx.fillStyle = vertical(ctx, 378, 460, ['#f6e2b4', '#e8c88a'])
-  ctx.fill()
+  const sand = vertical(ctx, 378, 460, ['#f6e2b4', '#e8c88a'])
+  lane(ctx, 730, 330, [404, 378, 400], [452, 430, 460], sand)
   strew(ctx, rng, 280, 90, {
     keepOut: [
       [-10, 360, 730, 470],
@@ -1416,14 +1295,8 @@ function hujiahuwei(ctx, rng) {
   for (let i = 0; i < 6; i++)
     trunk(ctx, 40 + i * 130 + rng() * 30, 290, 190, 28, ['#a8825c', '#7a5a3e'])
   meadow(ctx, 280, ['#b4e08a', '#88c460', '#62a848'])
-  ctx.beginPath()
-  ctx.moveTo(-10, 400)
-  ctx.quadraticCurveTo(360, 360, 730, 392)
-  ctx.lineTo(730, 470)
-  ctx.quadraticCurveTo(360, 440, -10, 480)
-  ctx.closePath()
-  ctx.fillStyle = vertical(ctx, 360, 480, ['#eedcae', '#dcc08a'])
-  ctx.fill()
+  const sand = vertical(ctx, 360, 480, ['#eedcae', '#dcc08a'])
+  lane(ctx, 730, 360, [400, 360, 392], [470, 440, 480], sand)
   strew(ctx, rng, 300, 70, { keepOut: [[-10, 350, 730, 480]] })
   // The little animals running off to the right, looking back.
   place(ctx, 540, 350, 0.62, {}, () => rabbit(ctx, { pose: 'run' }))

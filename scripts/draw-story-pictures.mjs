@@ -6,64 +6,22 @@
 // shows through and its name can run down the middle) and the picture of every story cell
 // (story-book.png, a closed picture book with a star on its cover).
 // Run from anywhere: node scripts/draw-story-pictures.mjs   (the same script always gives the same files)
-import { newCanvas, save } from './picture-kit.mjs'
+import {
+  TAU,
+  disc,
+  newCanvas,
+  polygon,
+  radial,
+  random,
+  roundedRect,
+  save,
+  star,
+  vertical,
+} from './picture-kit.mjs'
+import { backdrop } from './picture-shapes.mjs'
 
-const TAU = Math.PI * 2
 const INK = '#5a3214'
 const WHITE = '#ffffff'
-
-// A small seeded generator (mulberry32), so every run scatters the stars the same way.
-function random(seed) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = Math.imul(a ^ (a >>> 15), a | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
-function vertical(ctx, y0, y1, colours) {
-  const gradient = ctx.createLinearGradient(0, y0, 0, y1)
-  colours.forEach((c, i) => gradient.addColorStop(i / (colours.length - 1), c))
-  return gradient
-}
-
-function radial(ctx, x, y, r, colours) {
-  const gradient = ctx.createRadialGradient(x, y, 0, x, y, r)
-  colours.forEach((c, i) => gradient.addColorStop(i / (colours.length - 1), c))
-  return gradient
-}
-
-function disc(ctx, x, y, r, fill) {
-  ctx.beginPath()
-  ctx.arc(x, y, r, 0, TAU)
-  ctx.fillStyle = fill
-  ctx.fill()
-}
-
-function roundedRect(ctx, x, y, w, h, r) {
-  ctx.beginPath()
-  ctx.moveTo(x + r, y)
-  ctx.arcTo(x + w, y, x + w, y + h, r)
-  ctx.arcTo(x + w, y + h, x, y + h, r)
-  ctx.arcTo(x, y + h, x, y, r)
-  ctx.arcTo(x, y, x + w, y, r)
-  ctx.closePath()
-}
-
-/** A five-pointed star with its centre at (x, y). */
-function star(ctx, x, y, outer, fill, inner = outer * 0.48) {
-  ctx.beginPath()
-  for (let i = 0; i < 10; i++) {
-    const r = i % 2 === 0 ? outer : inner
-    const a = -Math.PI / 2 + (i * Math.PI) / 5
-    ctx.lineTo(x + Math.cos(a) * r, y + Math.sin(a) * r)
-  }
-  ctx.closePath()
-  ctx.fillStyle = fill
-  ctx.fill()
-}
 
 /** A crescent moon: a disc with a second, offset disc cut out of it, drawn apart and laid on. */
 function crescent(ctx, x, y, r, fill, cut = 0.42) {
@@ -126,8 +84,7 @@ function poster() {
   const { canvas, ctx } = newCanvas(W, H)
   const rnd = random(11)
 
-  ctx.fillStyle = vertical(ctx, 0, H * 0.75, ['#3d5a9e', '#7c8fd0', '#f2b8a8'])
-  ctx.fillRect(0, 0, W, H)
+  backdrop(ctx, W, H, ['#3d5a9e', '#7c8fd0', '#f2b8a8'], H * 0.75)
 
   // A warm glow round the moon, then the moon itself.
   ctx.fillStyle = radial(ctx, 590, 110, 150, [
@@ -351,13 +308,7 @@ function book() {
   }
   // The bookmark hangs out at the bottom.
   ctx.fillStyle = '#2f9a5c'
-  ctx.beginPath()
-  ctx.moveTo(78, 100)
-  ctx.lineTo(90, 100)
-  ctx.lineTo(90, 122)
-  ctx.lineTo(84, 116)
-  ctx.lineTo(78, 122)
-  ctx.closePath()
+  polygon(ctx, [78, 100, 90, 100, 90, 122, 84, 116, 78, 122])
   ctx.fill()
   // A round label with a star, and a shine along the top.
   disc(ctx, 66, 56, 22, '#fff3c4')

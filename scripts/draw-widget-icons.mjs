@@ -3,86 +3,54 @@
 // reset buttons (light, and -deep for the dark and green-dark panels), the team ranking's
 // badges and medals and the member ranking's name tile.
 // Run from anywhere: node scripts/draw-widget-icons.mjs
-import { arrowHead, newCanvas, save } from './picture-kit.mjs'
+import {
+  arrowHead,
+  disc,
+  newCanvas,
+  polygon,
+  ray,
+  roundedRect,
+  save,
+  starPath,
+  tile,
+  vertical,
+} from './picture-kit.mjs'
 
 const SIZE = 96
 const WHITE = '#ffffff'
 
-function roundedRect(ctx, x, y, w, h, r) {
-  ctx.beginPath()
-  ctx.moveTo(x + r, y)
-  ctx.arcTo(x + w, y, x + w, y + h, r)
-  ctx.arcTo(x + w, y + h, x, y + h, r)
-  ctx.arcTo(x, y + h, x, y, r)
-  ctx.arcTo(x, y, x + w, y, r)
-  ctx.closePath()
-}
-
-function disc(ctx, x, y, r, colour) {
-  ctx.fillStyle = colour
+/** A circle outlined in `colour`. */
+function ring(ctx, x, y, r, colour, width) {
+  ctx.strokeStyle = colour
+  ctx.lineWidth = width
   ctx.beginPath()
   ctx.arc(x, y, r, 0, Math.PI * 2)
-  ctx.fill()
+  ctx.stroke()
 }
 
-function gradient(ctx, y0, y1, top, bottom) {
-  const fill = ctx.createLinearGradient(0, y0, 0, y1)
-  fill.addColorStop(0, top)
-  fill.addColorStop(1, bottom)
-  return fill
-}
-
-/** A five-pointed star centred on (x, y), `outer` to its tips. */
-function star(ctx, x, y, outer, inner = outer * 0.45) {
-  ctx.beginPath()
-  for (let i = 0; i < 10; i++) {
-    const r = i % 2 === 0 ? outer : inner
-    const a = -Math.PI / 2 + (i * Math.PI) / 5
-    const px = x + Math.cos(a) * r
-    const py = y + Math.sin(a) * r
-    if (i === 0) ctx.moveTo(px, py)
-    else ctx.lineTo(px, py)
-  }
-  ctx.closePath()
-}
+/** A five-pointed star centred on (x, y), `outer` to its tips: a little slimmer than most. */
+const star = (ctx, x, y, outer, inner = outer * 0.45) => starPath(ctx, x, y, outer, inner)
 
 /** A round, slightly raised button: a gradient disc with a shine on its upper half. */
-function roundButton(ctx, [top, bottom], rim) {
-  ctx.fillStyle = 'rgba(0, 0, 0, 0.16)'
-  ctx.beginPath()
-  ctx.arc(48, 51, 42, 0, Math.PI * 2)
-  ctx.fill()
-  ctx.fillStyle = gradient(ctx, 6, 90, top, bottom)
-  ctx.beginPath()
-  ctx.arc(48, 47, 42, 0, Math.PI * 2)
-  ctx.fill()
+function roundButton(ctx, colours, rim) {
+  disc(ctx, 48, 51, 42, 'rgba(0, 0, 0, 0.16)')
+  disc(ctx, 48, 47, 42, vertical(ctx, 6, 90, colours))
   ctx.save()
   ctx.beginPath()
   ctx.arc(48, 47, 42, 0, Math.PI * 2)
   ctx.clip()
-  ctx.fillStyle = gradient(ctx, 5, 45, 'rgba(255, 255, 255, 0.38)', 'rgba(255, 255, 255, 0)')
+  ctx.fillStyle = vertical(ctx, 5, 45, ['rgba(255, 255, 255, 0.38)', 'rgba(255, 255, 255, 0)'])
   ctx.fillRect(0, 0, SIZE, 47)
   ctx.restore()
-  ctx.strokeStyle = rim
-  ctx.lineWidth = 3
-  ctx.beginPath()
-  ctx.arc(48, 47, 40, 0, Math.PI * 2)
-  ctx.stroke()
+  ring(ctx, 48, 47, 40, rim, 3)
 }
 
 // The info mark: a blue disc with a white "i", readable on light and dark ground alike.
 function info() {
   const { canvas, ctx } = newCanvas(SIZE)
   disc(ctx, 48, 50, 42, 'rgba(0, 0, 0, 0.14)')
-  ctx.fillStyle = gradient(ctx, 6, 90, '#6fb6ff', '#2f7fd8')
-  ctx.beginPath()
-  ctx.arc(48, 47, 42, 0, Math.PI * 2)
-  ctx.fill()
-  ctx.strokeStyle = 'rgba(255, 255, 255, 0.75)'
-  ctx.lineWidth = 4
-  ctx.beginPath()
-  ctx.arc(48, 47, 38, 0, Math.PI * 2)
-  ctx.stroke()
+  disc(ctx, 48, 47, 42, vertical(ctx, 6, 90, ['#6fb6ff', '#2f7fd8']))
+  ring(ctx, 48, 47, 38, 'rgba(255, 255, 255, 0.75)', 4)
   disc(ctx, 48, 27, 7.5, WHITE)
   roundedRect(ctx, 41, 40, 14, 36, 7)
   ctx.fillStyle = WHITE
@@ -96,19 +64,12 @@ function calendar() {
   roundedRect(ctx, 10, 18, 76, 70, 14)
   ctx.fillStyle = 'rgba(0, 0, 0, 0.14)'
   ctx.fill()
-  roundedRect(ctx, 10, 14, 76, 70, 14)
-  ctx.fillStyle = WHITE
-  ctx.fill()
-  ctx.save()
-  roundedRect(ctx, 10, 14, 76, 70, 14)
-  ctx.clip()
-  ctx.fillStyle = gradient(ctx, 14, 36, '#ff8a5c', '#ef5a3c')
-  ctx.fillRect(10, 14, 76, 22)
-  ctx.restore()
-  roundedRect(ctx, 10, 14, 76, 70, 14)
-  ctx.strokeStyle = '#e2c9a6'
-  ctx.lineWidth = 3
-  ctx.stroke()
+  const page = { x: 10, y: 14, w: 76, h: 70, r: 14 }
+  const band = (c) => {
+    c.fillStyle = vertical(c, 14, 36, ['#ff8a5c', '#ef5a3c'])
+    c.fillRect(10, 14, 76, 22)
+  }
+  tile(ctx, page, WHITE, band, { rim: { inset: 0, colour: '#e2c9a6', width: 3 } })
   for (const x of [31, 65]) {
     roundedRect(ctx, x - 4, 6, 8, 18, 4)
     ctx.fillStyle = '#7a5a3a'
@@ -130,11 +91,7 @@ function calendar() {
 // The search button's magnifier, white, for the button's orange square.
 function search() {
   const { canvas, ctx } = newCanvas(SIZE)
-  ctx.strokeStyle = WHITE
-  ctx.lineWidth = 10
-  ctx.beginPath()
-  ctx.arc(41, 41, 22, 0, Math.PI * 2)
-  ctx.stroke()
+  ring(ctx, 41, 41, 22, WHITE, 10)
   ctx.lineWidth = 13
   ctx.beginPath()
   ctx.moveTo(58, 58)
@@ -157,11 +114,7 @@ const SPEEDER = {
     deep: [['#5fb35a', '#2e7a3a'], 'rgba(255, 255, 255, 0.35)'],
     mark(ctx, ink) {
       ctx.fillStyle = ink
-      ctx.beginPath()
-      ctx.moveTo(38, 27)
-      ctx.lineTo(70, 47)
-      ctx.lineTo(38, 67)
-      ctx.closePath()
+      polygon(ctx, [38, 27, 70, 47, 38, 67])
       ctx.lineWidth = 6
       ctx.strokeStyle = ink
       ctx.stroke()
@@ -212,20 +165,10 @@ const BADGE = 160
 
 function badge(name, colours, paint) {
   const { canvas, ctx } = newCanvas(BADGE)
-  roundedRect(ctx, 6, 6, 148, 148, 34)
-  ctx.fillStyle = gradient(ctx, 6, 154, ...colours)
-  ctx.fill()
-  ctx.save()
-  roundedRect(ctx, 6, 6, 148, 148, 34)
-  ctx.clip()
-  paint(ctx)
-  ctx.fillStyle = gradient(ctx, 6, 70, 'rgba(255, 255, 255, 0.3)', 'rgba(255, 255, 255, 0)')
-  ctx.fillRect(6, 6, 148, 64)
-  ctx.restore()
-  roundedRect(ctx, 8, 8, 144, 144, 32)
-  ctx.strokeStyle = 'rgba(255, 255, 255, 0.75)'
-  ctx.lineWidth = 4
-  ctx.stroke()
+  tile(ctx, { x: 6, y: 6, w: 148, h: 148, r: 34 }, vertical(ctx, 6, 154, colours), paint, {
+    shine: { alpha: 0.3, height: 64 },
+    rim: { inset: 2, colour: 'rgba(255, 255, 255, 0.75)', width: 4 },
+  })
   save(`team-${name}.png`, canvas)
 }
 
@@ -245,19 +188,9 @@ function teams() {
   badge('sun', ['#ffe27a', '#ffab3a'], (ctx) => {
     ctx.strokeStyle = '#ff8a1f'
     ctx.lineWidth = 9
-    for (let i = 0; i < 12; i++) {
-      const a = (i * Math.PI) / 6
-      ctx.beginPath()
-      ctx.moveTo(80 + Math.cos(a) * 44, 82 + Math.sin(a) * 44)
-      ctx.lineTo(80 + Math.cos(a) * 58, 82 + Math.sin(a) * 58)
-      ctx.stroke()
-    }
+    for (let i = 0; i < 12; i++) ray(ctx, 80, 82, (i * Math.PI) / 6, 44, 58)
     disc(ctx, 80, 82, 36, '#ffd12e')
-    ctx.strokeStyle = '#ff9a1f'
-    ctx.lineWidth = 4
-    ctx.beginPath()
-    ctx.arc(80, 82, 36, 0, Math.PI * 2)
-    ctx.stroke()
+    ring(ctx, 80, 82, 36, '#ff9a1f', 4)
     smile(ctx, 80, 82, 1, '#8a4a10')
   })
   badge('moon', ['#6d7fe0', '#3a3f9e'], (ctx) => {
@@ -312,26 +245,13 @@ function medals() {
   MEDALS.forEach(([top, bottom, edge], i) => {
     const { canvas, ctx } = newCanvas(SIZE)
     ctx.fillStyle = '#e8452c'
-    ctx.beginPath()
-    ctx.moveTo(26, 4)
-    ctx.lineTo(44, 4)
-    ctx.lineTo(56, 40)
-    ctx.lineTo(40, 44)
-    ctx.closePath()
+    polygon(ctx, [26, 4, 44, 4, 56, 40, 40, 44])
     ctx.fill()
     ctx.fillStyle = '#3d8fe0'
-    ctx.beginPath()
-    ctx.moveTo(70, 4)
-    ctx.lineTo(52, 4)
-    ctx.lineTo(40, 40)
-    ctx.lineTo(56, 44)
-    ctx.closePath()
+    polygon(ctx, [70, 4, 52, 4, 40, 40, 56, 44])
     ctx.fill()
     disc(ctx, 48, 62, 29, edge)
-    ctx.fillStyle = gradient(ctx, 36, 90, top, bottom)
-    ctx.beginPath()
-    ctx.arc(48, 62, 25, 0, Math.PI * 2)
-    ctx.fill()
+    disc(ctx, 48, 62, 25, vertical(ctx, 36, 90, [top, bottom]))
     ctx.fillStyle = 'rgba(255, 255, 255, 0.85)'
     star(ctx, 48, 63, 15)
     ctx.fill()
@@ -343,38 +263,37 @@ function medals() {
 // soft green square with a few clouds, light enough at the edges, deep enough in the middle.
 function memberTile() {
   const { canvas, ctx } = newCanvas(BADGE)
-  roundedRect(ctx, 4, 4, 152, 152, 30)
-  ctx.fillStyle = gradient(ctx, 4, 156, '#7fd18a', '#3f9c5a')
-  ctx.fill()
-  ctx.save()
-  roundedRect(ctx, 4, 4, 152, 152, 30)
-  ctx.clip()
-  // Each cloud is one shape, so its puffs do not darken where they overlap.
-  ctx.fillStyle = 'rgba(255, 255, 255, 0.22)'
-  for (const [x, y, s] of [
-    [30, 34, 1],
-    [112, 128, 1.2],
-    [124, 30, 0.7],
-  ]) {
-    ctx.beginPath()
-    for (const [cx, cy, r] of [
-      [x, y, 12 * s],
-      [x + 14 * s, y - 6 * s, 15 * s],
-      [x + 28 * s, y, 12 * s],
+  const clouds = () => {
+    // Each cloud is one shape, so its puffs do not darken where they overlap.
+    ctx.fillStyle = 'rgba(255, 255, 255, 0.22)'
+    for (const [x, y, s] of [
+      [30, 34, 1],
+      [112, 128, 1.2],
+      [124, 30, 0.7],
     ]) {
-      ctx.moveTo(cx + r, cy)
-      ctx.arc(cx, cy, r, 0, Math.PI * 2)
+      ctx.beginPath()
+      for (const [cx, cy, r] of [
+        [x, y, 12 * s],
+        [x + 14 * s, y - 6 * s, 15 * s],
+        [x + 28 * s, y, 12 * s],
+      ]) {
+        ctx.moveTo(cx + r, cy)
+        ctx.arc(cx, cy, r, 0, Math.PI * 2)
+      }
+      ctx.rect(x, y, 28 * s, 12 * s)
+      ctx.fill('nonzero')
     }
-    ctx.rect(x, y, 28 * s, 12 * s)
-    ctx.fill('nonzero')
   }
-  ctx.fillStyle = gradient(ctx, 4, 70, 'rgba(255, 255, 255, 0.28)', 'rgba(255, 255, 255, 0)')
-  ctx.fillRect(4, 4, 152, 66)
-  ctx.restore()
-  roundedRect(ctx, 6, 6, 148, 148, 28)
-  ctx.strokeStyle = 'rgba(255, 255, 255, 0.7)'
-  ctx.lineWidth = 4
-  ctx.stroke()
+  tile(
+    ctx,
+    { x: 4, y: 4, w: 152, h: 152, r: 30 },
+    vertical(ctx, 4, 156, ['#7fd18a', '#3f9c5a']),
+    clouds,
+    {
+      shine: { alpha: 0.28, height: 66 },
+      rim: { inset: 2, colour: 'rgba(255, 255, 255, 0.7)', width: 4 },
+    },
+  )
   save('member-tile.png', canvas)
 }
 
