@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { CNCHAR_PATH, cncharEndpoint, EMPTY_HANZ, type HanzBlock } from './cnchar'
 import { GROUP_CHARACTERS } from './content/groups'
 import type { RequestRecord } from './reply'
-import { createStandin } from './standin'
+import { serveStandin } from './testing'
 
 const hanz = JSON.parse(
   readFileSync(resolve(import.meta.dirname, 'content/hanz.json'), 'utf8'),
@@ -92,25 +90,10 @@ describe('stroke-data documents', () => {
 })
 
 describe('stroke-data documents through the stand-in', () => {
-  let server: Server
-  let base: string
-
-  beforeAll(async () => {
-    const standin = createStandin()
-    server = createServer((req, res) =>
-      standin.handle(req, res, () => {
-        res.writeHead(599)
-        res.end()
-      }),
-    )
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  })
-
-  afterAll(() => new Promise<void>((done) => server.close(() => done())))
+  const served = serveStandin()
 
   it('serves the document of a character at the content server path', async () => {
-    const res = await fetch(`${base}/json/cnchar/cnc_${codeOf('月')}.json`)
+    const res = await fetch(`${served.origin}/json/cnchar/cnc_${codeOf('月')}.json`)
     expect(res.status).toBe(200)
     const doc = (await res.json()) as { strokes: string[]; hanz: HanzBlock }
     expect(doc.strokes).toHaveLength(4)
@@ -118,7 +101,7 @@ describe('stroke-data documents through the stand-in', () => {
   })
 
   it('serves NODATA for a character without stroke data', async () => {
-    const res = await fetch(`${base}/json/cnchar/cnc_65.json`)
+    const res = await fetch(`${served.origin}/json/cnchar/cnc_65.json`)
     expect(res.status).toBe(200)
     expect(await res.text()).toBe('NODATA')
   })
