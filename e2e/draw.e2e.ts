@@ -50,6 +50,28 @@ const drawings = (page: Page) => page.locator('#hanz-target > g').count()
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
+/**
+ * Fills the browser's storage of the test's pages until it refuses writes, before their
+ * scripts run; `keep` is written first, while there is room. Once per test: a reload
+ * finds it still full.
+ */
+async function fillStorage(keep: Record<string, string> = {}): Promise<void> {
+  await site.context.addInitScript((values: Record<string, string>) => {
+    if (sessionStorage.getItem('__filled')) return
+    sessionStorage.setItem('__filled', '1')
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
+    let size = 1 << 20
+    for (let i = 0; size > 0;) {
+      try {
+        localStorage.setItem(`__fill${i}`, 'x'.repeat(size))
+        i += 1
+      } catch {
+        size >>= 1
+      }
+    }
+  }, keep)
+}
+
 /** Waits until the page has written a console line this many times. */
 const logged = (opened: OpenedPage, line: string, times = 1) =>
   expect.poll(() => opened.lines.filter((l) => l === line).length, { timeout: 10_000 }).toBe(times)
@@ -322,6 +344,92 @@ describe('load failures', () => {
       expect(await stored(opened.page, 'hanz.load')).toBeNull()
     },
   )
+})
+
+describe('stroke data of the wrong shape', () => {
+  type Doc = StrokeDoc & Record<string, unknown>
+  it.each<[string, (doc: Doc) => unknown]>([
+    ['medians as texts', (doc) => ({ ...doc, medians: doc.medians.map((m) => JSON.stringify(m)) })],
+    ['empty medians', (doc) => ({ ...doc, medians: doc.medians.map(() => []) })],
+    [
+      'points that are not numbers',
+      (doc) => ({ ...doc, medians: doc.medians.map((m) => m.map(([x]) => [x, 'y'])) }),
+    ],
+  ])('%s: "字数据有误", the overlay gone, the buttons alive', async (_what, spoil) => {
+    const { doc } = await strokeDoc('子')
+    site.site.standin.script({ path: docPath('子'), body: JSON.stringify(spoil(doc as Doc)) })
+    const opened = await open('dizi1_0')
+    expect(await opened.waitForMock('showToast')).toEqual(['字数据有误'])
+    await opened.page.locator('#loading.hide').waitFor({ state: 'attached' })
+    expect(await opened.page.locator('#hanz-target path').count()).toBe(0)
+    await opened.page.getByRole('button', { name: '下一个' }).click()
+    await loaded(opened, '弟弟')
+  })
+})
+
+describe('stroke data that never arrives', () => {
+  const LIMIT_MS = 1500
+
+  it('brings the overlay down with the failure toast at the time limit', async () => {
+    await site.context.addInitScript((ms) => {
+      ;(window as { requestLimits?: unknown }).requestLimits = { dataMs: ms }
+    }, LIMIT_MS)
+    // The request is taken and never answered.
+    await site.context.route('**/json/cnchar/cnc_23376.json', () => {})
+    const started = Date.now()
+    const opened = await open('dizi1_0')
+    await opened.page.locator('#loading:not(.hide)').waitFor({ state: 'attached' })
+
+    expect(await opened.waitForMock('showToast')).toEqual(['字数据加载失败，请稍后再试'])
+    const waited = Date.now() - started
+    expect(waited).toBeGreaterThanOrEqual(LIMIT_MS)
+    expect(waited).toBeLessThan(LIMIT_MS + 5000)
+    await opened.page.locator('#loading.hide').waitFor({ state: 'attached' })
+    expect(opened.lines.some((l) => /TimeoutError/.test(l))).toBe(true)
+    // Nothing covers the page any longer: the next character opens with a tap.
+    await opened.page.getByRole('button', { name: '下一个' }).click()
+    await loaded(opened, '弟弟')
+  })
+})
+
+describe('a stored group order that is not a reordering of the group', () => {
+  it.each([
+    ['markup and letters', JSON.stringify(['<img src=x onerror=alert(1)>', 'ab'])],
+    ['100,000 entries', JSON.stringify(Array.from({ length: 100_000 }, (_, i) => `c${i}`))],
+  ])('%s: the built-in order is shown and counted', async (_what, order) => {
+    const opened = await open('hanz1_0', { storage: { 'dic.hanz1': order } })
+    await loaded(opened, '上面')
+    expect(await text(opened.page, 'py')).toBe('shàng')
+    expect(site.site.standin.requests('/json/cnchar/').map((r) => r.path)).toEqual([docPath('上')])
+    expect(await stored(opened.page, 'hanz.load')).toBe('{"上":1}')
+    await opened.page.getByRole('button', { name: '生字' }).click()
+    await opened.waitForMock('showTip')
+    expect(await stored(opened.page, 'dic.unfamilar')).toBe('{"上":1}')
+    expect(await stored(opened.page, 'dic.hanz1')).toBe(order)
+  })
+})
+
+describe('full storage', () => {
+  it('draws the character, counts it for the page and keeps the marks, with no error', async () => {
+    await fillStorage()
+    const opened = await open('dizi1_0')
+    await loaded(opened, '孩子')
+    await expect
+      .poll(() => opened.lines.some((l) => /^\[FAM\] storage refused hanz\.load/.test(l)))
+      .toBe(true)
+    expect(await stored(opened.page, 'hanz.load')).toBeNull()
+
+    await opened.page.getByRole('button', { name: '生字' }).click()
+    await opened.page.getByRole('button', { name: '生字' }).click()
+    expect(await opened.waitForMock('showTip', 2)).toEqual(['已保存到生字本', '已保存到生字本'])
+    expect(
+      await opened.page.evaluate(() => [
+        STORE.getStable('hanz.load', ''),
+        DIC.getUnfamilar().section,
+        STORE.getStable('dic.unfamilar', ''),
+      ]),
+    ).toEqual(['{"子":1}', ['子'], '{"子":2}'])
+  })
 })
 
 describe('unfamiliar-character book', () => {

@@ -99,6 +99,27 @@ describe('about page', () => {
   })
 })
 
+describe('about page: stored values', () => {
+  it('shows a stored version that is no time as it stands', async () => {
+    const opened = await site.open('guide/guide.html', {
+      storage: { 'profile.nick': 'tikwosh', STO_KVER: 'abc', NOR_KVER: '1e300' },
+    })
+    await ready(opened)
+    const lines = await opened.page.locator('.dump .card-line').allTextContents()
+    expect(lines.slice(1, 3)).toEqual(['STO: abc', 'NOR: 1e300'])
+  })
+
+  it.each(['0', '4', 'two'])('shows its labels in the first language for %j', async (lang) => {
+    const opened = await site.open('guide/guide.html', { storage: { language: lang } })
+    await ready(opened)
+    const label = await opened.page.evaluate(() => I18.GUIDE.ver[0])
+    expect(label).toBeTruthy()
+    expect(await opened.page.locator('.version').textContent()).toBe(
+      `${label}: v1.0.0-desktop - QX`,
+    )
+  })
+})
+
 describe('complaint page', () => {
   const complaint = '/appserver/api6/complaint'
 
@@ -139,6 +160,7 @@ describe('complaint page', () => {
     ['code "0"', { status: 200, body: '{"code":"0"}' }],
     ['the number 1', { status: 200, body: '{"code":1}' }],
     ['a server error', { status: 500, body: 'oops' }],
+    ['a server error with the success body', { status: 500, body: '{"code":"1"}' }],
     ['a dropped connection', { drop: true }],
   ])('shows no toast for %s and keeps working', async (_what, reply) => {
     const opened = await site.open('report/report.html')

@@ -161,3 +161,70 @@ describe('opening a character', () => {
     expect(await tapAndFollow(page, 6, 1)).toBe('draw.html?parm=unfam_1')
   })
 })
+
+describe('stored values of the wrong shape', () => {
+  it.each([
+    ['markup and letters', JSON.stringify(['<img src=x onerror=alert(1)>', 'ab'])],
+    ['100,000 entries', JSON.stringify(Array.from({ length: 100_000 }, () => '上'))],
+    ['one character twice', JSON.stringify(['下', ...[...GROUP_CHARACTERS.hanz1].slice(1)])],
+  ])('an order of %s shows the built-in order; a shuffle writes a whole one', async (_w, order) => {
+    const opened = await openCards({ storage: { 'dic.hanz1': order, 'hanz.box2': '1' } })
+    const { page } = opened
+    expect((await cellsOf(page, 2)).join('')).toBe(GROUP_CHARACTERS.hanz1)
+    expect(await page.locator('.hanz-cell img').count()).toBe(0)
+    expect(opened.lines.some((l) => l.includes('"dic.hanz1"'))).toBe(true)
+
+    await box(page, 2).getByRole('button', { name: '重排' }).click()
+    await opened.waitForMock('showTip')
+    const written = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('dic.hanz1'))) ?? '',
+    ) as string[]
+    expect([...written].sort()).toEqual([...GROUP_CHARACTERS.hanz1].sort())
+    expect(await cellsOf(page, 2)).toEqual(written)
+  })
+
+  it('the book shows only entries that are one character with a count', async () => {
+    const { page } = await openCards({
+      storage: {
+        'dic.unfamilar': '{"<img src=x onerror=alert(1)>":1,"学":2,"ab":1,"天":"1","鱼":1}',
+        'hanz.box6': '1',
+      },
+    })
+    expect(await cellsOf(page, 6)).toEqual(['学', '鱼'])
+    await page.evaluate(() => DIC.setUnfamilar('天'))
+    expect(await page.evaluate(() => localStorage.getItem('dic.unfamilar'))).toBe(
+      '{"学":2,"鱼":1,"天":1}',
+    )
+  })
+})
+
+describe('full storage', () => {
+  it('draws every box and keeps the open states for the page, with no error', async () => {
+    // Filled before the page's scripts run, until the browser refuses writes.
+    await site.context.addInitScript(() => {
+      let size = 1 << 20
+      for (let i = 0; size > 0;) {
+        try {
+          localStorage.setItem(`__fill${i}`, 'x'.repeat(size))
+          i += 1
+        } catch {
+          size >>= 1
+        }
+      }
+    })
+    const opened = await openCards()
+    const { page } = opened
+    expect(await page.locator('.hanz-name').count()).toBe(7)
+    expect(await cellsOf(page, 0)).toHaveLength(36)
+    await box(page, 0).locator('.hanz-head').click()
+    await box(page, 4).locator('.hanz-head').click()
+    expect(await openStates(page)).toEqual(['0', '0', '0', '0', '1', '0', '0'])
+    await expect
+      .poll(() => opened.lines.some((l) => /^\[FAM\] storage refused hanz\.box4/.test(l)))
+      .toBe(true)
+    // The page reads them back as it does on every show.
+    expect(await opened.call('onShow')).toBe('hanzi.onShow()')
+    expect(await openStates(page)).toEqual(['0', '0', '0', '0', '1', '0', '0'])
+    expect(await page.evaluate(() => localStorage.getItem('hanz.box4'))).toBeNull()
+  })
+})

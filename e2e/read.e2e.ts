@@ -6,7 +6,29 @@ const site = useSite()
 
 const DOC = 'read/read.html'
 const ARTICLE_PATH = '/appserver/api6/article/'
-const FAILURE_PREFIX = '文章加载失败：'
+/** The page's own words for an article that did not open and one that does not exist. */
+const FAILED = [
+  '文章没能打开，请稍后再试',
+  '文章沒能打開，請稍後再試',
+  'The story did not open. Please try again later.',
+]
+const MISSING = ['这篇文章找不到了', '這篇文章找不到了', 'This story cannot be found.']
+
+/** Collects every text filled on a canvas of the page, from its first script on. */
+async function recordCanvasTexts(): Promise<void> {
+  await site.context.addInitScript(() => {
+    const w = window as unknown as { __texts: string[] }
+    w.__texts = []
+    const original = CanvasRenderingContext2D.prototype.fillText
+    CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
+      w.__texts.push(text)
+      original.call(this, text, ...rest)
+    }
+  })
+}
+
+const canvasTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __texts: string[] }).__texts)
 
 /** The root's fields these tests read. */
 interface ReadState {
@@ -118,7 +140,8 @@ describe('lifecycle', () => {
       await opened.page.evaluate(() => (window as unknown as { __first: unknown }).__first),
     ).toBe('read.onRready(2)')
     expect(await opened.call('onReady')).toBe('read.onRready(1)')
-    for (const fn of ['onPause', 'onStop', 'onResume', 'onShow', 'onHide']) {
+    expect(await opened.call('onPause')).toBeUndefined()
+    for (const fn of ['onStop', 'onResume', 'onShow', 'onHide']) {
       expect(await opened.call(fn)).toBe(`read.${fn}()`)
     }
     expect(await opened.page.evaluate(() => window.dialogDismiss('{"id":1}'))).toBe(
@@ -179,8 +202,7 @@ describe('remote article', () => {
       query: 'parm=hall_a003',
       storage: { 'ranvas.paging': saved },
     })
-    const [toast] = await opened.waitForMock('showToast')
-    expect(toast.startsWith(FAILURE_PREFIX)).toBe(true)
+    expect(await opened.waitForMock('showToast')).toEqual([FAILED[0]])
     await countVibrations(opened.page)
 
     expect(await opened.page.evaluate(() => localStorage.getItem('ranvas.paging'))).toBe(saved)
@@ -198,6 +220,64 @@ describe('remote article', () => {
     await opened.waitForMock('keepScreen')
     expect((await state(opened.page)).pageIdx).toBe(1)
     await expect.poll(() => opened.page.locator('.label').textContent()).toBe('頁2')
+  })
+})
+
+describe('failure notices', () => {
+  it.each([
+    ['an id without a kind', 'a001', '1', MISSING[0]],
+    ['a name that would move the path', 'hall_..', '2', MISSING[1]],
+    ['a server error', 'hall_a003', '3', FAILED[2]],
+    ['a server error, with a language the page has no texts for', 'hall_a003', '7', FAILED[0]],
+  ])('%s gives a toast and a line on the canvas in words', async (_what, parm, lang, text) => {
+    await recordCanvasTexts()
+    site.site.standin.script({ path: ARTICLE_PATH + 'a003', status: 500, body: 'oops' })
+    const opened = await site.open(DOC, { query: `parm=${parm}`, storage: { language: lang } })
+    expect(await opened.waitForMock('showToast')).toEqual([text])
+    await expect.poll(() => canvasTexts(opened.page)).toContain(text)
+    // The details are for the console only.
+    expect(opened.lines.some((line) => line.startsWith('[e] read:'))).toBe(true)
+    if (parm !== 'hall_a003') expect(site.site.standin.requests(ARTICLE_PATH)).toEqual([])
+  })
+
+  it('asks for a name with a point, encoded, and shows the article', async () => {
+    const article = {
+      cid: 'a.001',
+      title: '小蝌蚪找妈妈',
+      meta: '童话',
+      body: '池塘里有一群小蝌蚪。',
+    }
+    site.site.standin.script({
+      path: ARTICLE_PATH + 'a.001',
+      body: JSON.stringify(article),
+      contentType: 'application/json; charset=utf-8',
+    })
+    const opened = await openArticle('hall_a.001')
+    expect(site.site.standin.requests(ARTICLE_PATH).map((r) => r.path)).toEqual([
+      ARTICLE_PATH + 'a.001?from=QX',
+    ])
+    expect(JSON.parse((await state(opened.page)).plainText).title).toBe(article.title)
+    expect(opened.mock('showToast')).toEqual([])
+  })
+
+  it('gives up on an article that never arrives within the limit, and opens it later', async () => {
+    const LIMIT = 1500
+    await site.context.addInitScript(
+      (ms) => Object.assign(window, { requestLimits: { dataMs: ms } }),
+      LIMIT,
+    )
+    await recordCanvasTexts()
+    site.site.standin.script({ path: ARTICLE_PATH + 'a003', delay: 60000, times: 1 })
+    const started = Date.now()
+    const opened = await site.open(DOC, { query: 'parm=hall_a003' })
+    expect(await opened.waitForMock('showToast')).toEqual([FAILED[0]])
+    expect(Date.now() - started).toBeLessThan(LIMIT + 4000)
+    await expect.poll(() => canvasTexts(opened.page)).toContain(FAILED[0])
+    expect(opened.lines.some((line) => line.includes('TimeoutError'))).toBe(true)
+
+    await opened.call('onShow')
+    await opened.waitForMock('keepScreen')
+    expect((await state(opened.page)).pageIdx).toBe(0)
   })
 })
 
@@ -374,6 +454,36 @@ describe('position', () => {
     expect(await vibrations(page)).toBe(0)
   })
 
+  it.each([
+    [
+      'earlier pages missing',
+      { startIdx: 624, pages: { p2: 624, d2: 0 }, pageIdx: 2, isTyping: 0 },
+    ],
+    [
+      'a page far past its table',
+      { startIdx: 261, pages: { p0: 0, d0: 0, p1: 261, d1: 0 }, pageIdx: 1000000, isTyping: 0 },
+    ],
+    [
+      'a start past the body',
+      { startIdx: 1e12, pages: { p0: 0, d0: 0, p1: 1e12, d1: 0 }, pageIdx: 1, isTyping: 0 },
+    ],
+  ])('a stored position with %s opens page 0 and is not written back', async (_n, record) => {
+    const opened = await openArticle('hall_a003', {
+      storage: { 'ranvas.paging': JSON.stringify({ article: 'hall_a003', ...record }) },
+    })
+    // Refused by whichever check meets it first, always with a console line.
+    expect(
+      opened.lines.some((line) => /^\[e\] (read: stored position|ranvas\.paging)/.test(line)),
+    ).toBe(true)
+    const s = await state(opened.page)
+    expect(s.pageIdx).toBe(0)
+    expect(s.pages.p0).toBe(0)
+    await expect.poll(() => opened.page.locator('.label').textContent()).toBe('頁1')
+    expect((await storedPaging(opened.page)).pageIdx).toBe(-1)
+    await tapRight(opened.page)
+    expect((await storedPaging(opened.page)).startIdx).toBe(s.pages.p1)
+  })
+
   it('remembers one article only: another one read past its first page replaces it', async () => {
     const first = await openArticle('hall_a003')
     await tapRight(first.page)
@@ -422,6 +532,36 @@ describe('text size', () => {
       await page.reload()
       await opened.waitForMock('keepScreen', 2)
       expect(await state(page)).toMatchObject({ ...sizes, pages: s.pages })
+    },
+  )
+
+  it.each([0, -3, 1e300])(
+    'holds a stored text size of %d to the sizes the steps reach',
+    async (size) => {
+      const option = {
+        fontSize: size,
+        metaFontSize: size,
+        titleFontSize: size,
+        lineSpace: size,
+        padFirstTop: size,
+      }
+      const opened = await openArticle('hall_a003', {
+        storage: { 'ranvas.option': JSON.stringify(option) },
+      })
+      const s = await state(opened.page)
+      const sizes =
+        size > 0
+          ? {
+              fontSize: 6.7,
+              metaFontSize: 4.7,
+              titleFontSize: 7.7,
+              lineSpace: 9.5,
+              padFirstTop: 40,
+            }
+          : { fontSize: 4.2, metaFontSize: 3.2, titleFontSize: 5.2, lineSpace: 7, padFirstTop: 35 }
+      expect(s).toMatchObject(sizes)
+      // Drawn: page 0 filled up and recorded where page 1 starts.
+      expect(knownPages(s)).toBe(2)
     },
   )
 

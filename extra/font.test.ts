@@ -17,12 +17,15 @@ async function freshLoader() {
 }
 
 let errors: ReturnType<typeof vi.spyOn>
+let warnings: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+  warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   delete (document as { fonts?: unknown }).fonts
 })
 
@@ -60,6 +63,68 @@ describe('loadKaiFont', () => {
     const loadKaiFont = await freshLoader()
     await expect(loadKaiFont()).resolves.toBeUndefined()
     await expect(loadKaiFont('月')).resolves.toBeUndefined()
+    expect(errors).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('loadKaiFont with a face that is slow to come', () => {
+  /** A load that settles only when the test says so. */
+  function slowFonts() {
+    let settle: (faces: unknown[] | Error) => void = () => {}
+    fakeFonts(
+      () =>
+        new Promise<unknown[]>((done, fail) => {
+          settle = (result) => (result instanceof Error ? fail(result) : done(result))
+        }),
+    )
+    return (result: unknown[] | Error) => settle(result)
+  }
+
+  async function startWaiting() {
+    vi.useFakeTimers()
+    const settle = slowFonts()
+    vi.resetModules()
+    const { loadKaiFont, kaiWaitMs } = await import('./font')
+    const redraw = vi.fn()
+    let settled = false
+    const loading = loadKaiFont('春眠', redraw).then(() => (settled = true))
+    return { settle, redraw, loading, limit: kaiWaitMs(), isSettled: () => settled }
+  }
+
+  it('stops waiting at the limit, then draws again once when the face arrives', async () => {
+    const { settle, redraw, loading, limit, isSettled } = await startWaiting()
+    await vi.advanceTimersByTimeAsync(limit - 1)
+    expect(isSettled()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await loading
+    expect(warnings).toHaveBeenCalledTimes(1)
+    expect(redraw).not.toHaveBeenCalled()
+
+    settle([{}])
+    await vi.runAllTimersAsync()
+    expect(redraw).toHaveBeenCalledTimes(1)
+    expect(errors).not.toHaveBeenCalled()
+  })
+
+  it('draws nothing again when the face comes within the limit', async () => {
+    const { settle, redraw, loading } = await startWaiting()
+    settle([{}])
+    await loading
+    await vi.runAllTimersAsync()
+    expect(redraw).not.toHaveBeenCalled()
+    expect(warnings).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, unknown[] | Error]>([
+    ['fails', new Error('network')],
+    ['finds no face', []],
+  ])('draws nothing again when the late load %s', async (_case, result) => {
+    const { settle, redraw, loading, limit } = await startWaiting()
+    await vi.advanceTimersByTimeAsync(limit)
+    await loading
+    settle(result)
+    await vi.runAllTimersAsync()
+    expect(redraw).not.toHaveBeenCalled()
     expect(errors).toHaveBeenCalledTimes(1)
   })
 })

@@ -8,6 +8,17 @@ const KAI_FONT = '1em SubKaiTi'
 // Characters of the built-in groups, which the cut always holds.
 const DEFAULT_SAMPLE = '人口手上下大小'
 
+import { limit } from './service/timeout'
+
+/**
+ * How long a page waits for the Kai face before it draws with what it has: the font limit
+ * kept with the other time limits. A piece of the face is 5 to 60 KiB; a phone on a slow
+ * mobile network (a few hundred kbit/s, a second of latency) has the few pieces a page
+ * needs in two to four seconds, and a longer wait would keep a child in front of a blank
+ * page that ignores taps.
+ */
+export const kaiWaitMs = (): number => limit('fontMs')
+
 let reported = false
 
 function reportOnce(message: string, detail?: unknown): void {
@@ -17,20 +28,43 @@ function reportOnce(message: string, detail?: unknown): void {
 }
 
 /**
- * Resolves when the Kai face can draw the sample. It never rejects: without the face the
- * canvas falls back to another one, which is better than drawing nothing.
+ * Resolves when the Kai face can draw the sample, or after the font limit without it. It
+ * never rejects: without the face the canvas falls back to another one, which is better
+ * than drawing nothing. When the face arrives after the wait has ended, `onLate` runs
+ * once, so that the page can draw again in it.
  */
-export async function loadKaiFont(sample: string = DEFAULT_SAMPLE): Promise<void> {
+export async function loadKaiFont(
+  sample: string = DEFAULT_SAMPLE,
+  onLate?: () => void,
+): Promise<void> {
   const fonts = globalThis.document?.fonts
   if (!fonts || typeof fonts.load !== 'function') {
     reportOnce('font: no font loading in this browser; SubKaiTi may draw late')
     return
   }
-  try {
-    const faces = await fonts.load(KAI_FONT, sample)
-    if (faces.length === 0)
+  // true once the face can draw the sample; a load that throws at once is a failure too.
+  const loading = new Promise<FontFace[]>((done) => done(fonts.load(KAI_FONT, sample))).then(
+    (faces) => {
+      if (faces.length > 0) return true
       reportOnce('font: no SubKaiTi face for the sample; is SubKaiTi.css linked?')
-  } catch (error) {
-    reportOnce('font: SubKaiTi failed to load', error)
+      return false
+    },
+    (error: unknown) => {
+      reportOnce('font: SubKaiTi failed to load', error)
+      return false
+    },
+  )
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const waited = new Promise<'late'>((done) => {
+    timer = setTimeout(() => done('late'), kaiWaitMs())
+  })
+  const first = await Promise.race([loading, waited])
+  if (first !== 'late') {
+    clearTimeout(timer)
+    return
   }
+  console.warn('font: SubKaiTi not ready in time; drawing in the fallback face')
+  void loading.then((arrived) => {
+    if (arrived) onLate?.()
+  })
 }

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { loadServices } from './service/testing'
-import { ALL_LIFECYCLE, pageRoot, startPage, themeLook, type PageOptions } from './page'
+import {
+  ALL_LIFECYCLE,
+  pageLanguage,
+  pageRoot,
+  startPage,
+  themeLook,
+  type PageOptions,
+} from './page'
 
 function rootOf(loadOn: 'created' | 'mounted', calls: string[]) {
   return defineComponent({
@@ -77,6 +84,14 @@ describe('page frame', () => {
     expect(calls).toEqual(['loadData block', 'onHide'])
   })
 
+  it('gives no text from a silent lifecycle function, which still does its work', () => {
+    const calls: string[] = []
+    startPage(pageSpec({ component: rootOf('created', calls), silent: ['onPause', 'onShow'] }))
+    calls.length = 0
+    expect([onPause?.(), onShow?.(), onStop?.()]).toEqual([undefined, undefined, 'hall.onStop()'])
+    expect(calls).toEqual(['loadData block'])
+  })
+
   it('publishes only the lifecycle functions the page has', () => {
     startPage(pageSpec({ lifecycle: [], ready: ['listen.onRready()', 'listen.onRready(1)'] }))
     expect(globalThis.onShow).toBeUndefined()
@@ -110,5 +125,26 @@ describe('look rule', () => {
     const setNightTheme = vi.spyOn(FAM, 'setNightTheme')
     expect(themeLook(def)).toMatchObject(look)
     expect(setNightTheme.mock.calls).toEqual([[told]])
+  })
+})
+
+describe('pageLanguage', () => {
+  it.each([
+    ['1', 1],
+    ['2', 2],
+    ['3', 3],
+    ['0', 1],
+    ['4', 1],
+    ['-2', 1],
+    ['two', 1],
+  ])('reads a stored "language" of %j as %i', (stored, lang) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    localStorage.setItem('language', stored)
+    expect(pageLanguage()).toBe(lang)
+  })
+
+  it('takes the first language when nothing is stored', () => {
+    localStorage.removeItem('language')
+    expect(pageLanguage()).toBe(1)
   })
 })

@@ -35,6 +35,8 @@ export interface PageOptions {
   ownTrigger: boolean
   /** Written to the shell's log just before the page's own `onReady` call. */
   readyLog?: string
+  /** Lifecycle functions among `lifecycle` that return no text to the shell. */
+  silent?: readonly LifecycleName[]
 }
 
 /** What a page root offers the frame. */
@@ -79,6 +81,18 @@ export function pageRoot(loadOn: 'created' | 'mounted') {
       if (loadOn === 'mounted') root.loadData()
     },
   })
+}
+
+/** The language numbers the text tables have: 1 to 3. */
+const LANGUAGES = 3
+
+/**
+ * The stored "language" as every page reads it. A value the text tables have no column
+ * for (0, 7, "two") would blank every label, so it gives the default language instead.
+ */
+export function pageLanguage(): number {
+  const lang = STORE.getStableInt('language', '1')
+  return Number.isInteger(lang) && lang >= 1 && lang <= LANGUAGES ? lang : 1
 }
 
 export interface Look {
@@ -139,7 +153,14 @@ export function startPage(page: PageOptions): void {
     },
     onDestroy: () => 'onDestroy',
   }
-  for (const name of page.lifecycle) globalThis[name] = handlers[name]
+  for (const name of page.lifecycle) {
+    const handler = handlers[name]
+    globalThis[name] = page.silent?.includes(name)
+      ? () => {
+          handler()
+        }
+      : handler
+  }
 
   if (page.ownTrigger || isNativeShell() !== true) {
     whenComplete(() => {

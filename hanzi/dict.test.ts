@@ -71,16 +71,35 @@ describe('stored order', () => {
     expect(DIC.getDictionary('dizi1').section[0]).toBe('在')
   })
 
+  const dizi2 = built('dizi2')
   it.each([
     ['text that is not JSON', '[子, 弟'],
     ['a record', '{"子":1}'],
     ['a list of numbers', '[1,2,3]'],
     ['a single text', '"子弟"'],
+    ['markup and a pair of letters', JSON.stringify(['<img src=x onerror=alert(1)>', 'ab'])],
+    ['a list far too long', JSON.stringify(Array.from({ length: 100_000 }, () => '名'))],
+    ['one character short', JSON.stringify(dizi2.slice(1))],
+    ['one character of another group', JSON.stringify(['子', ...dizi2.slice(1)])],
+    ['one character twice, one left out', JSON.stringify([dizi2[1], ...dizi2.slice(1)])],
+    [
+      'its characters run together',
+      JSON.stringify([dizi2.slice(0, 2).join(''), ...dizi2.slice(2)]),
+    ],
   ])('falls back to the built-in order, with an error, on %s', (_what, stored) => {
     localStorage.setItem('dic.dizi2', stored)
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(DIC.getDictionary('dizi2').section).toEqual(built('dizi2'))
+    expect(DIC.getDictionary('dizi2').section).toEqual(dizi2)
+    expect(DIC.getDictChar('dizi2', 36)).toBeNull()
     expect(error).toHaveBeenCalledWith(expect.stringContaining('dic.dizi2'))
+  })
+
+  it('is written back whole by a shuffle over a bad stored order', () => {
+    localStorage.setItem('dic.dizi2', JSON.stringify(['<b>x</b>', 'ab']))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    DIC.shuffle('dizi2', pageWithBoxes())
+    const written = JSON.parse(localStorage.getItem('dic.dizi2') ?? '') as string[]
+    expect([...written].sort()).toEqual([...dizi2].sort())
   })
 })
 
@@ -162,6 +181,30 @@ describe('unfamiliar-character book', () => {
     expect(DIC.getUnfamilar()).toBe(book)
     expect(book.section).toBe(section)
     expect(section).toEqual(['鱼', '狗'])
+  })
+
+  it.each([
+    ['markup', '{"<img src=x onerror=alert(1)>":1,"鱼":2}'],
+    ['two characters', '{"鱼雨":1,"鱼":2}'],
+    ['an empty key', '{"":1,"鱼":2}'],
+    ['a count that is a text', '{"雨":"1","鱼":2}'],
+    ['a count of 0', '{"雨":0,"鱼":2}'],
+    ['a count that is no whole number', '{"雨":1.5,"鱼":2}'],
+    ['a record for a count', '{"雨":{"n":1},"鱼":2}'],
+  ])('leaves out %s, shows the rest and writes back only marks', (_what, stored) => {
+    localStorage.setItem('dic.unfamilar', stored)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(DIC.getUnfamilar().section).toEqual(['鱼'])
+    expect(DIC.getDictChar('unfam', 1)).toBeNull()
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('dic.unfamilar'))
+
+    DIC.setUnfamilar('鱼')
+    expect(localStorage.getItem('dic.unfamilar')).toBe('{"鱼":3}')
+  })
+
+  it('keeps a character outside the basic plane as one character', () => {
+    localStorage.setItem('dic.unfamilar', '{"𠀀":1}')
+    expect(DIC.getUnfamilar().section).toEqual(['𠀀'])
   })
 
   it.each(['{"鱼":1', '["鱼"]'])('starts empty, with an error, when it holds %s', (stored) => {

@@ -63,28 +63,58 @@ const dicMap: Readonly<Record<string, charGroup>> = Object.freeze({
 
 const UNFAMILAR: charGroup = { id: UNFAM_ID, state: '1', name: '生字备忘本', desc: '', section: [] }
 
-const isCharList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((item) => typeof item === 'string' && item.length > 0)
+/** Each character of the list as often as in the built-in order, and nothing else. */
+function isReordering(list: unknown, builtIn: readonly string[]): list is string[] {
+  if (!Array.isArray(list) || list.length !== builtIn.length) return false
+  const left = new Map<string, number>()
+  for (const character of builtIn) left.set(character, (left.get(character) ?? 0) + 1)
+  for (const item of list) {
+    const count = typeof item === 'string' ? left.get(item) : undefined
+    if (!count) return false
+    left.set(item as string, count - 1)
+  }
+  return true
+}
 
 /**
- * The user's order of a group; empty for the built-in order. STORE already reports text
- * that is not JSON; JSON of another shape (left by an older build, say) is reported here,
- * and both fall back to the built-in order rather than break the page.
+ * The user's order of a group; empty for the built-in order. Only a reordering of the
+ * group's own characters is taken: anything else (text that is not JSON, another shape,
+ * other characters, a list of another length) was not written by a shuffle, and the group
+ * keeps its built-in order rather than show or look up what it holds.
  */
 function storedOrder(id: string): string[] {
   const stored = STORE.getStableJson(ORDER_PREFIX + id, '[]')
-  if (isCharList(stored)) return stored
-  UTIL.logDump(`DIC: "${ORDER_PREFIX}${id}" holds no character list, using the built-in order`, 'e')
+  if (Array.isArray(stored) && stored.length === 0) return []
+  if (isReordering(stored, defMap[id])) return stored
+  UTIL.logDump(
+    `DIC: "${ORDER_PREFIX}${id}" holds no order of the group, using the built-in order`,
+    'e',
+  )
   return []
 }
 
-/** The marking counts, their member order being the order of first marking. */
+/** One character (a single code point, so one outside the basic plane too) with its count. */
+const isMark = ([key, count]: [string, unknown]): boolean =>
+  [...key].length === 1 && typeof count === 'number' && Number.isInteger(count) && count > 0
+
+/**
+ * The marking counts, their member order being the order of first marking. Entries that no
+ * mark could have made are dropped, so they are neither shown, opened nor written back.
+ */
 function markCounts(): Record<string, number> {
   const stored = STORE.getStableJson(UNFAM_KEY, '{}')
-  if (stored !== null && typeof stored === 'object' && !Array.isArray(stored))
-    return stored as Record<string, number>
-  UTIL.logDump(`DIC: "${UNFAM_KEY}" holds no marking record, the book starts empty`, 'e')
-  return {}
+  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) {
+    UTIL.logDump(`DIC: "${UNFAM_KEY}" holds no marking record, the book starts empty`, 'e')
+    return {}
+  }
+  const entries = Object.entries(stored as Record<string, unknown>)
+  const marks = entries.filter(isMark) as [string, number][]
+  if (marks.length < entries.length)
+    UTIL.logDump(
+      `DIC: "${UNFAM_KEY}" holds ${entries.length - marks.length} entries that are no mark, left out`,
+      'e',
+    )
+  return Object.fromEntries(marks)
 }
 
 /** A position as the drawing page's "parm" carries it: a number or a decimal text. */
@@ -147,7 +177,7 @@ export const DIC = {
 
   setUnfamilar(character: string): void {
     const counts = markCounts()
-    counts[character] = (Number(counts[character]) || 0) + 1
+    counts[character] = (counts[character] ?? 0) + 1
     const text = JSON.stringify(counts)
     STORE.setStable(UNFAM_KEY, text).commit()
     UTIL.logDump(`DIC unfamilar ${text}`, 'i')

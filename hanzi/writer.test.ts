@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import strokes from 'hanzi-writer-data/学.json'
+import '../extra/service/timeout'
 import { loadServices } from '../extra/service/testing'
 import {
   BAD_DATA,
@@ -92,15 +93,82 @@ describe('loadCharData', () => {
   ])('%s', async (_what, shellCopy, reply, outcome) => {
     const getCnChar = vi.spyOn(UTIL, 'getCnChar').mockReturnValue(shellCopy)
     const logDump = vi.spyOn(UTIL, 'logDump').mockImplementation(() => {})
-    const fetch = vi.fn(reply ?? (() => Promise.reject(new Error('not to be asked'))))
+    const fetch = vi.fn<(url: string, init?: RequestInit) => Promise<Response>>(
+      reply ?? (() => Promise.reject(new Error('not to be asked'))),
+    )
     vi.stubGlobal('fetch', fetch)
 
     expect(await load('学')).toEqual(outcome)
     expect(getCnChar).toHaveBeenCalledWith('学')
-    expect(fetch.mock.calls).toEqual(reply ? [[URL_OF_XUE]] : [])
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(reply ? [URL_OF_XUE] : [])
     // A document that is no stroke data is reported; the other outcomes the page shows.
     expect(logDump.mock.calls.map(([, level]) => level)).toEqual(
       'failed' in outcome && outcome.failed === BAD_DATA ? ['e'] : [],
     )
+  })
+})
+
+describe('stroke data of the wrong shape', () => {
+  const withMedians = (medians: unknown, extra: Record<string, unknown> = {}) =>
+    JSON.stringify({ ...xueDocument, ...extra, medians })
+  const good = strokes.medians
+
+  it.each<[string, string]>([
+    ['medians as texts', withMedians(good.map((median) => JSON.stringify(median)))],
+    ['an empty median', withMedians([[], ...good.slice(1)])],
+    ['a point that is no pair', withMedians([[[1, 2, 3]], ...good.slice(1)])],
+    ['a point with a text', withMedians([[['1', 2]], ...good.slice(1)])],
+    ['a point with null (NaN in JSON)', withMedians([[[null, 2]], ...good.slice(1)])],
+    ['a median that is a number', withMedians([7, ...good.slice(1)])],
+    ['radical strokes that are no list', withMedians(good, { radStrokes: 3 })],
+    ['a radical stroke past the last', withMedians(good, { radStrokes: [strokes.strokes.length] })],
+    ['a list for the document', JSON.stringify([xueDocument])],
+  ])('%s is turned down with "字数据有误"', async (_what, body) => {
+    vi.spyOn(UTIL, 'getCnChar').mockReturnValue('')
+    vi.spyOn(UTIL, 'logDump').mockImplementation(() => {})
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(body)))
+    const onLoad = vi.fn()
+    const failed = await new Promise((done) => loadCharData('学', onLoad, done))
+    expect(failed).toBe(BAD_DATA)
+    expect(onLoad).not.toHaveBeenCalled()
+  })
+
+  it('takes radical strokes that name strokes of the character', async () => {
+    const body = withMedians(good, { radStrokes: [0, 1] })
+    vi.spyOn(UTIL, 'getCnChar').mockReturnValue(body)
+    const loaded = await new Promise((done) => loadCharData('学', done, done))
+    expect(loaded).toEqual(JSON.parse(body))
+  })
+})
+
+describe('stroke data that never arrives', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('fails as a request with no answer once the data limit has passed', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(UTIL, 'getCnChar').mockReturnValue('')
+    // The connection is taken and nothing comes back until the request is given up.
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          ),
+        ),
+    )
+    const onLoad = vi.fn()
+    const onError = vi.fn<(reason: LoadFailure) => void>()
+    loadCharData('学', onLoad, onError)
+
+    await vi.advanceTimersByTimeAsync(TIMEOUT.limit('dataMs') - 1)
+    expect(onError).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(onError.mock.calls).toEqual([
+      [{ url: URL_OF_XUE, status: 0, reason: expect.stringContaining('TimeoutError') }],
+    ])
+    expect(onLoad).not.toHaveBeenCalled()
   })
 })

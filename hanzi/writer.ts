@@ -35,9 +35,23 @@ export function getCharDataUrl(character: string): string {
 const isStringList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'string')
 
+const isPoint = (value: unknown): boolean =>
+  Array.isArray(value) &&
+  value.length === 2 &&
+  value.every((n) => typeof n === 'number' && Number.isFinite(n))
+
+/** One stroke's median: the points the quiz compares the child's line with. */
+const isMedian = (value: unknown): boolean =>
+  Array.isArray(value) && value.length > 0 && value.every(isPoint)
+
+const isStrokeIndexList = (value: unknown, strokes: number): boolean =>
+  Array.isArray(value) &&
+  value.every((n) => typeof n === 'number' && Number.isInteger(n) && n >= 0 && n < strokes)
+
 /**
- * hanzi-writer parses the data inside a promise of its own, where a bad shape would end
- * as an unhandled rejection with the overlay still up; so the shape is checked here.
+ * hanzi-writer takes the data on trust: a bad shape ends inside a promise of its own as an
+ * unhandled rejection, or as an empty grid whose buttons do nothing, with the overlay
+ * still up; so the shape is checked here, down to each point of each median.
  */
 function parseDocument(text: string): CharDocument | undefined {
   let data: unknown
@@ -46,10 +60,12 @@ function parseDocument(text: string): CharDocument | undefined {
   } catch {
     return undefined
   }
-  if (data === null || typeof data !== 'object') return undefined
-  const { strokes, medians } = data as Record<string, unknown>
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined
+  const { strokes, medians, radStrokes } = data as Record<string, unknown>
   if (!isStringList(strokes) || strokes.length === 0) return undefined
   if (!Array.isArray(medians) || medians.length !== strokes.length) return undefined
+  if (!medians.every(isMedian)) return undefined
+  if (radStrokes !== undefined && !isStrokeIndexList(radStrokes, strokes.length)) return undefined
   return data as CharDocument
 }
 
@@ -80,7 +96,7 @@ async function fetchDocument(
   let status = 0
   let body: string
   try {
-    const response = await fetch(url)
+    const response = await TIMEOUT.fetchWithin(url)
     status = response.status
     if (status !== 200) {
       onError({ url, status, reason: response.statusText })
@@ -88,7 +104,8 @@ async function fetchDocument(
     }
     body = await response.text()
   } catch (error) {
-    // No answer at all, or the connection broke while the body came in.
+    // No answer at all, none within the time limit, or the connection broke while the
+    // body came in.
     onError({ url, status, reason: String(error) })
     return
   }

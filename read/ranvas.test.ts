@@ -69,6 +69,7 @@ function makeHost(fields: Partial<Omit<RanvasHost, 'ctx'>> = {}, ctx: FakeContex
       ctx.fillText(record.line, record.pad, record.y)
     },
     onArticleReady: vi.fn(),
+    onArticleFailed: vi.fn(),
     ...fields,
   }
   return host
@@ -252,10 +253,14 @@ describe('line breaks', () => {
     const limit = 1100 * 0.89
     const bodyLines = lines.slice(2)
     expect(bodyLines.join('')).toBe(body)
-    for (const line of bodyLines.slice(0, -1)) {
+    bodyLines.slice(0, -1).forEach((line, j) => {
+      const next = bodyLines[j + 1]
       expect(ctx.measureText(line.slice(0, -1)).width).toBeLessThan(limit)
-      expect(ctx.measureText(line).width).toBeGreaterThanOrEqual(limit)
-    }
+      // Where "。" would have begun the next line, the character before it went down too.
+      const kept = next.charAt(1) === '。' ? line + next.charAt(0) : line
+      expect(ctx.measureText(kept).width).toBeGreaterThanOrEqual(limit)
+    })
+    expect(bodyLines.some((line, j) => j > 0 && line.startsWith('。'))).toBe(false)
   })
 })
 
@@ -368,14 +373,102 @@ describe('line colours', () => {
     ])
   })
 
-  it('a closing mark that does not fit still closes the passage on the next line', () => {
+  it('a closing mark that does not fit goes down with the character before it and closes the passage there', () => {
     const host = makeHost()
     RANVAS.drawFirstPage(0, article('『' + plain(17, '细') + '』后↩正文'), host)
     expect(linesOf(host.ctx)).toEqual([
-      ['『' + plain(17, '细'), DETAIL],
-      ['』后', DETAIL],
+      ['『' + plain(16, '细'), DETAIL],
+      ['细』后', DETAIL],
       ['正文', FONT],
     ])
+  })
+})
+
+describe('punctuation at line ends', () => {
+  // A line holds 18 characters here; the 19th is the one that does not fit.
+  const texts = (body: string, fields: Partial<Omit<RanvasHost, 'ctx'>> = {}) => {
+    const host = makeHost(fields)
+    RANVAS.drawFirstPage(0, article(body), host)
+    return bodyFills(host.ctx).map((l) => l.text)
+  }
+
+  it.each([...'。，、；：？！）》」』”’．…'])(
+    'the closing mark %s takes the character before it down to the next line',
+    (mark) => {
+      expect(texts(plain(18) + mark + '后')).toEqual([plain(17), '字' + mark + '后'])
+    },
+  )
+
+  it.each([...'（《「『“‘'])(
+    'the opening mark %s at a line end goes down to the next line',
+    (mark) => {
+      expect(texts(plain(17) + mark + '书名' + plain(20))).toEqual([
+        plain(17),
+        mark + '书名' + plain(15),
+        plain(5),
+      ])
+    },
+  )
+
+  it.each([
+    ['two closing marks, the first not fitting', plain(18) + '。”后', [plain(17), '字。”后']],
+    ['two closing marks, the second not fitting', plain(17) + '。”后', [plain(16), '字。”后']],
+    ['an ellipsis of two marks', plain(17) + '……后', [plain(16), '字……后']],
+    ['a quoted character before a closing mark', plain(16) + '“字”后', [plain(16), '“字”后']],
+    ['an opening mark before the carried character', plain(16) + '“字。', [plain(16), '“字。']],
+    [
+      'a mark after a carried character on the next line too',
+      plain(18) + '。' + plain(16) + '，后',
+      [plain(17), '字。' + plain(15), '字，后'],
+    ],
+    ['a lone mark before a line-end mark', plain(18) + '！↩正文', [plain(17), '字！', '正文']],
+    ['an opening mark that starts the next line anyway', plain(18) + '“书”', [plain(18), '“书”']],
+    ['a line-end mark after an opening mark', plain(5) + '“↩书”', [plain(5) + '“', '书”']],
+  ])('%s', (_name, body, expected) => {
+    expect(texts(body)).toEqual(expected)
+  })
+
+  it.each([
+    // Lines of one character: carrying would leave the line empty, so the mark hangs.
+    ['a closing mark hangs past the edge', '一。二', ['一。', '二']],
+    ['an opening mark alone cannot go down', '“一', ['“', '一']],
+  ])('on a line of one character, %s', (_name, body, expected) => {
+    expect(texts(body, { canvasWidth: 50, viewWidthRatio: 1 })).toEqual(expected)
+  })
+
+  it('a line of closing marks only lets one more hang', () => {
+    expect(texts(plain(20, '。'))).toEqual([plain(19, '。'), '。'])
+  })
+
+  it('an opening detail mark carried down keeps the line it leaves in the detail colour', () => {
+    const host = makeHost()
+    RANVAS.drawFirstPage(0, article(plain(17) + '『细』↩正文'), host)
+    expect(linesOf(host.ctx)).toEqual([
+      [plain(17), DETAIL],
+      ['『细』', DETAIL],
+      ['正文', FONT],
+    ])
+  })
+
+  it('a closing detail mark carried over a page end starts the next page inside the passage', () => {
+    const body = plain(18 * 18) + '『' + plain(16, '细') + '』。' + plain(100)
+    const host = makeHost()
+    RANVAS.drawFirstPage(0, article(body), host)
+    expect(linesOf(host.ctx).at(-1)).toEqual(['『' + plain(15, '细'), DETAIL])
+    expect(host.pages).toEqual({ p0: 0, d0: 0, p1: 18 * 18 + 16, d1: 1 })
+  })
+
+  it('a carried character at a page end starts the next page, by its body index', () => {
+    const body = plain(19 * 18) + '。' + plain(50)
+    const host = makeHost()
+    RANVAS.drawFirstPage(0, article(body), host)
+    expect(bodyFills(host.ctx).at(-1)?.text).toBe(plain(17))
+    expect(host.pages).toEqual({ p0: 0, d0: 0, p1: 19 * 18 - 1, d1: 0 })
+
+    const ctx = fakeContext()
+    const next = makeHost({ pages: host.pages, pageIdx: 1 }, ctx)
+    RANVAS.drawFullPages(host.pages.p1, article(body), next)
+    expect(bodyFills(ctx)[0].text).toBe('字。' + plain(16))
   })
 })
 
@@ -666,18 +759,16 @@ describe('fetchArticle', () => {
     ['a body that is not JSON', () => Promise.resolve(new Response('<html>')), 'SyntaxError'],
     ['a JSON text that is no record', () => Promise.resolve(Response.json('text')), 'article'],
     ['a JSON null', () => Promise.resolve(new Response('null')), 'article'],
-  ])('reports %s and changes nothing', async (_name, reply, detail) => {
+  ])('tells the page of %s and changes nothing', async (_name, reply, detail) => {
     fetchMock.mockImplementation(reply)
     const host = makeHost({ plainText: 'before' })
     await RANVAS.fetchArticle('hall_a002', host)
-    expect(UTIL.toast).toHaveBeenCalledOnce()
-    const text = UTIL.toast.mock.calls[0][0] as string
-    expect(text.startsWith('文章加载失败：')).toBe(true)
+    expect(host.onArticleFailed).toHaveBeenCalledOnce()
+    const [reason, text] = vi.mocked(host.onArticleFailed).mock.calls[0]
+    expect(reason).toBe('failed')
     expect(text).toContain(detail)
-    // Reported once: the log holds no second copy of the failure.
-    const logged = UTIL.logDump.mock.calls.map(([line]) => String(line))
-    expect(logged.filter((line) => line.includes('文章加载失败'))).toEqual([])
-    expect(UTIL.logDump.mock.calls.filter(([, level]) => level === 'e')).toEqual([])
+    // The page words it for the child; the layout toasts nothing itself.
+    expect(UTIL.toast).not.toHaveBeenCalled()
     expect(host.plainText).toBe('before')
     expect(host.onArticleReady).not.toHaveBeenCalled()
     expect(STORE.setFixed).not.toHaveBeenCalled()
@@ -689,20 +780,30 @@ describe('fetchArticle', () => {
     ['an empty id', ''],
     ['the parent folder', 'hall_..'],
     ['the folder itself', 'hall_.'],
-    ['dots after a name', 'hall_a002..'],
     ['a path', 'hall_../../admin'],
-    ['an encoded path', 'hall_..%2Fadmin'],
-    ['a query', 'hall_a002?from=XX'],
-    ['a fragment and blanks', 'hall_a b#c'],
-    ['a non-ascii name', 'hall_文章'],
-    ['65 characters', 'hall_' + 'a'.repeat(65)],
+    ['a backslash', 'hall_a\\b'],
+    ['a control character', 'hall_a\nb'],
   ])('refuses an id with %s before any request', async (_name, id) => {
     const host = makeHost()
     await RANVAS.fetchArticle(id, host)
     expect(fetchMock).not.toHaveBeenCalled()
-    expect(UTIL.toast).toHaveBeenCalledOnce()
-    expect(UTIL.toast.mock.calls[0][0]).toMatch(/^文章加载失败：/)
+    expect(vi.mocked(host.onArticleFailed).mock.calls[0][0]).toBe('missing')
     expect(host.onArticleReady).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['dots after a name', 'hall_a002..', 'a002..'],
+    ['an encoded path', 'hall_..%2Fadmin', '..%252Fadmin'],
+    ['a query', 'hall_a002?from=XX', 'a002%3Ffrom%3DXX'],
+    ['a fragment and blanks', 'hall_a b#c', 'a%20b%23c'],
+    ['a non-ascii name', 'hall_文章', '%E6%96%87%E7%AB%A0'],
+    ['65 characters', 'hall_' + 'a'.repeat(65), 'a'.repeat(65)],
+  ])('asks for a name with %s, encoded, inside the article path', async (_name, id, path) => {
+    fetchMock.mockResolvedValue(Response.json(record))
+    await RANVAS.fetchArticle(id, makeHost())
+    expect(fetchMock.mock.calls[0][0]).toBe(
+      'http://127.0.0.1:5173/appserver/api6/article/' + path + '?from=QX',
+    )
   })
 
   it("does not report a fault of the page's own drawing as a failed download", async () => {

@@ -9,6 +9,8 @@
  * the canvas scale of its own.
  */
 
+import { fetchWithin } from '../extra/service/timeout'
+
 /** An article as the shell or the app server hands it over. */
 export interface ArticleRecord {
   cid: string
@@ -79,6 +81,32 @@ export interface RanvasHost {
   plainText: string
   drawOneLine(record: LineRecord): void
   onArticleReady(): void
+  /**
+   * The article could not be had: `missing` for an id that names none, `failed` for a
+   * request that failed or ran out of time. The detail is for the console, not the child.
+   */
+  onArticleFailed(reason: 'missing' | 'failed', detail: string): void
+}
+
+export type ArticleTarget =
+  { kind: 'local' } | { kind: 'server'; name: string } | { kind: 'none'; why: string }
+
+/**
+ * Ids look like "name_x_local" for a packaged article and "x_name" for one on the app
+ * server. A server name goes into the request path: one that could move the path (".",
+ * "..", a separator, a control character, nothing at all) is no article; any other is
+ * encoded, so "a.001" or "蝌蚪" are asked for as they stand.
+ */
+export function articleTarget(article: string): ArticleTarget {
+  const parts = article.split('_')
+  if (parts[2] === 'local') return { kind: 'local' }
+  const name = parts[1]
+  if (name === undefined) return { kind: 'none', why: 'no article name' }
+  // eslint-disable-next-line no-control-regex
+  if (name === '' || name === '.' || name === '..' || /[/\\\u0000-\u001f\u007f]/.test(name)) {
+    return { kind: 'none', why: `article name ${JSON.stringify(name)} refused` }
+  }
+  return { kind: 'server', name }
 }
 
 /** The services this module calls; their own global declarations live with them. */
@@ -102,11 +130,16 @@ const BLANK_PAGING = '{"article":"","pageIdx":-1}'
 const FONT_SUFFIX = 'px SubKaiTi'
 const ARTICLE_PATH = 'api6/article/'
 const TOKEN_HEADER = 'X-Vondrel-Token'
-const FAILURE_PREFIX = '文章加载失败：'
 /** Server article names are short ids; anything else (".", "..", "a/b") is no article. */
-const SERVER_NAME = /^[A-Za-z0-9-]{1,64}$/
 /** Beyond this many remaining characters one character's width stands for the text's. */
 const ESTIMATE_RUN = 300
+/**
+ * Marks that close a phrase: a line never begins with one. "』" is also the detail
+ * passage's closing mark and is drawn like any other.
+ */
+const CLOSING_MARKS = new Set('。，、；：？！）》」』”’〉】〕〗〙〛］｝．…⋯')
+/** Marks that open a phrase: a line never ends with one. "『" also opens a detail passage. */
+const OPENING_MARKS = new Set('（《「『“‘〈【〔〖〘〚［｛')
 
 const scale = { cw: 0, ch: 0, vatio: 1 }
 
@@ -123,10 +156,6 @@ function storePaging(text: string): void {
   const { STORE } = deps()
   STORE.setFixed(PAGING_KEY, text)
   STORE.commit()
-}
-
-function reportFailure(error: unknown): void {
-  deps().UTIL.toast(FAILURE_PREFIX + String(error))
 }
 
 /** A paging record as read back from storage, before its fields are checked. */
@@ -149,6 +178,25 @@ function isUsablePaging(record: StoredPaging): boolean {
     !Array.isArray(pages) &&
     isNumber((pages as PagesTable)['p' + pageIdx])
   )
+}
+
+const isLowSurrogate = (unit: string) => unit >= '\uDC00' && unit <= '\uDFFF'
+
+/**
+ * Where a full line may end so that the next line does not begin with a closing mark
+ * and this one does not end with an opening mark: the number of units of `text` that
+ * stay on the line, `text.length` when `next` (the unit that did not fit) may simply
+ * start the next line, or 0 when no such place leaves anything on the line. A place
+ * between the two halves of a surrogate pair is no place to break.
+ */
+function breakPoint(text: string, next: string): number {
+  for (let k = text.length; k > 0; k--) {
+    const first = k === text.length ? next : text.charAt(k)
+    if (CLOSING_MARKS.has(first) || OPENING_MARKS.has(text.charAt(k - 1))) continue
+    if (k < text.length && isLowSurrogate(first)) continue
+    return k
+  }
+  return 0
 }
 
 function clearBelowTitle(host: RanvasHost): void {
@@ -194,6 +242,9 @@ function layout(startIdx: number, body: string, y0: number, host: RanvasHost): v
   let text = ''
   let color: string | null = null
   let state = host.isTyping
+  // Colour and detail state right after each unit of the line was read, so that a line
+  // can hand its last units to the next one as if the first of them had not fitted.
+  let after: Array<{ color: string | null; state: number }> = []
   const setState = (next: number) => {
     state = next
     host.isTyping = next
@@ -204,6 +255,7 @@ function layout(startIdx: number, body: string, y0: number, host: RanvasHost): v
     lines.push({ text, color: color ?? host.fontColor })
     text = ''
     color = null
+    after = []
   }
 
   for (let i = startIdx; i < body.length; i++) {
@@ -219,11 +271,31 @@ function layout(startIdx: number, body: string, y0: number, host: RanvasHost): v
     }
     if (c !== LF && ctx.measureText(text).width < limit) {
       text += c
+      after.push({ color, state })
       continue
     }
-    endLine()
-    // The character that did not fit opens the next line, and its marks count there.
-    if (c !== LF) i -= 1
+    if (c === LF) {
+      // An author's line end stays where it is, even right after an opening mark.
+      endLine()
+    } else {
+      const keep = breakPoint(text, c)
+      if (keep === 0 && CLOSING_MARKS.has(c)) {
+        // Nothing could stay on this line: the mark hangs past the edge instead.
+        text += c
+        endLine()
+      } else {
+        if (keep > 0 && keep < text.length) {
+          // The units after `keep` go down with the mark, read again on the next line.
+          setState(after[keep].state)
+          color = after[keep].color
+          i -= text.length - keep
+          text = text.slice(0, keep)
+        }
+        endLine()
+        // The character that did not fit opens the next line, and its marks count there.
+        i -= 1
+      }
+    }
     if ((lines.length + 0.5) * ls + y0 > host.canvasHeight) {
       host.pages['p' + (host.pageIdx + 1)] = i + 1
       host.pages['d' + (host.pageIdx + 1)] = state
@@ -310,38 +382,32 @@ export const RANVAS = {
   },
 
   /**
-   * Ids look like "name_x_local" for an article packaged with the app and
-   * "x_name" for one on the app server. Resolves once the article is handed over
-   * or the failure reported.
+   * Hands the article named by the id to the host (see `articleTarget`): a packaged one
+   * read through the shell, a server one with one GET, given up after the request limit.
+   * Resolves once the article is handed over or the failure reported to the host.
    */
   async fetchArticle(article: string, host: RanvasHost): Promise<void> {
-    const parts = article.split('_')
-    const kind = parts[2]
-    const name = kind === 'local' ? parts[0] : parts[1]
-    log(`fetchArticle name=${name} kind=${kind}`)
-
-    if (kind === 'local') {
-      log('packaged article')
-      host.plainText = deps().ARTICLE.read(parts[0])
+    const target = articleTarget(article)
+    log(`fetchArticle ${article} kind=${target.kind}`)
+    if (target.kind === 'local') {
+      host.plainText = deps().ARTICLE.read(article.split('_')[0])
       host.onArticleReady()
       return
     }
-
-    // Checked, not only encoded: "." and ".." pass encoding and would still move the path.
-    if (name === undefined || !SERVER_NAME.test(name)) {
-      reportFailure(`no article name in "${article}"`)
+    if (target.kind === 'none') {
+      host.onArticleFailed('missing', `"${article}" is no article id, ${target.why}`)
       return
     }
     const { WEB, APPSTORE } = deps()
     const address =
       WEB.getHostContext() +
       ARTICLE_PATH +
-      encodeURIComponent(name) +
+      encodeURIComponent(target.name) +
       '?from=' +
       encodeURIComponent(APPSTORE.NAME)
     let plainText: string
     try {
-      const response = await fetch(address, {
+      const response = await fetchWithin(address, {
         headers: { [TOKEN_HEADER]: WEB.getVondrelToken() },
       })
       if (!response.ok) throw new Error(`HTTP ${response.status}`)
@@ -351,7 +417,7 @@ export const RANVAS = {
       }
       plainText = JSON.stringify(reply)
     } catch (error) {
-      reportFailure(error)
+      host.onArticleFailed('failed', `article "${target.name}" not fetched, ${String(error)}`)
       return
     }
     // Outside the try: a fault in the page's own drawing is not a failed download.

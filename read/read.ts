@@ -22,4 +22,6 @@ startPage({
   lifecycle: ['onPause', 'onStop', 'onResume', 'onShow', 'onHide'],
   ownTrigger: true,
   readyLog: 'Read document ready.',
+  // The shell takes no text from this page's pause.
+  silent: ['onPause'],
 })

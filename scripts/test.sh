@@ -7,17 +7,25 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n==> %s\n' "$*"; }
 
+# Each test captures its answer before looking at it: under pipefail, `cmd | grep -q` fails
+# whenever grep stops reading early and cmd dies on the closed pipe.
 missing=()
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 \
   && ! command -v chromium-browser >/dev/null 2>&1; then missing+=(chromium); fi
-if ! fc-list 2>/dev/null | grep -qiE 'CJK|WenKai'; then missing+=(fonts-noto-cjk); fi
+zh_fonts=$(fc-list :lang=zh family 2>/dev/null || true)
+if [ -z "$zh_fonts" ]; then missing+=(fonts-noto-cjk); fi
 if [ ${#missing[@]} -gt 0 ]; then
   if [ "$(id -u)" = 0 ]; then
     step "apt-get install ${missing[*]}"
     apt-get update -qq
     DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null
   else
-    echo "missing Debian packages: ${missing[*]} (install them with apt-get, or set CHROMIUM_PATH)" >&2
+    for package in "${missing[@]}"; do
+      case $package in
+        chromium) echo "Chromium is missing: install the Debian package chromium with apt-get, or set CHROMIUM_PATH to a Chromium binary" >&2 ;;
+        fonts-noto-cjk) echo "No Chinese font is installed: install the Debian package fonts-noto-cjk with apt-get" >&2 ;;
+      esac
+    done
     exit 1
   fi
 fi

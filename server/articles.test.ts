@@ -123,6 +123,7 @@ describe('article texts', () => {
       plainText: '',
       drawOneLine() {},
       onArticleReady() {},
+      onArticleFailed() {},
     }
     const services = globalThis as Record<string, unknown>
     Object.assign(services, {

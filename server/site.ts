@@ -8,7 +8,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, normalize, resolve, sep } from 'node:path'
-import { createStandin, type Standin } from './standin'
+import { createStandin, startPageRedirect, type Standin } from './standin'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,7 +50,7 @@ export async function startSite(
 ): Promise<Site> {
   const roots = dirs.map((dir) => resolve(dir))
   const server: Server = createServer((req, res) => {
-    standin.handle(req, res, () => {
+    const serveFile = () => {
       let pathname: string
       try {
         pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
@@ -70,7 +70,8 @@ export async function startSite(
         'cache-control': 'no-store',
       })
       createReadStream(file).pipe(res)
-    })
+    }
+    startPageRedirect(req, res, () => standin.handle(req, res, serveFile))
   })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
   const { port } = server.address() as AddressInfo

@@ -215,13 +215,27 @@ export function createStandin(): Standin {
 }
 
 /** Mounts one stand-in on the dev server and the preview server. */
+/** The app's start page: the shell opens it first, so the bare address leads there too. */
+export const START_PAGE = '/home/home.html'
+
+/** Sends the site's root address to the start page, with the query it came with. */
+export const startPageRedirect: Middleware = (req, res, next) => {
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+  const method = (req.method ?? 'GET').toUpperCase()
+  if (url.pathname !== '/' || (method !== 'GET' && method !== 'HEAD')) return next()
+  res.writeHead(302, { location: START_PAGE + url.search })
+  res.end()
+}
+
 export function standinPlugin(standin: Standin = createStandin()): Plugin {
   return {
     name: 'standin',
     configureServer(server) {
+      server.middlewares.use(startPageRedirect)
       server.middlewares.use(standin.handle)
     },
     configurePreviewServer(server) {
+      server.middlewares.use(startPageRedirect)
       server.middlewares.use(standin.handle)
     },
   }

@@ -147,6 +147,7 @@ describe('ranvas layout benchmark', () => {
             ctx.fillText(line.line, line.pad, line.y)
           },
           onArticleReady() {},
+          onArticleFailed() {},
         }
         const ranvasThrough = () => {
           host.pages = { p0: 0, d0: 0 }

@@ -129,3 +129,98 @@ describe('shell test', () => {
     expect(FAM.getLocale()).toBe('hk')
   })
 })
+
+describe('desktop mock over full storage', () => {
+  /** The browser's storage holding "k" = "old", refusing every write while `full` is set. */
+  const storage = { full: true, values: new Map<string, string>() }
+  beforeEach(async () => {
+    await loadServices()
+    storage.full = true
+    storage.values = new Map([['k', 'old']])
+    const { createMock } = await import('./mock')
+    globalThis.FAM = createMock(
+      {
+        getItem: (key) => storage.values.get(key) ?? null,
+        setItem: (key, value) => {
+          if (storage.full)
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+          storage.values.set(key, value)
+        },
+        removeItem: (key) => void storage.values.delete(key),
+      },
+      READ,
+    )
+  })
+
+  it.each([
+    ['setStable', () => FAM.setStable('k', 'new'), () => FAM.getStable('k', 'd')],
+    ['setFixed', () => FAM.setFixed('k', 'new'), () => FAM.getFixed('k', 'd')],
+    [
+      'setImmediateInteger',
+      () => FAM.setImmediateInteger('k', 'new'),
+      () => FAM.getImmediateInteger('k', 'd'),
+    ],
+    [
+      'fileWrite',
+      () => expect(FAM.fileWrite('k', 'new', false)).toBe(3),
+      () => FAM.fileReadAll('k'),
+    ],
+  ])('%s is logged and kept for the page, over the old value', (_op, write, read) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(write).not.toThrow()
+    expect(read()).toBe('new')
+    expect(storage.values.get('k')).toBe('old')
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[FAM\] .*\bk\b.*QuotaExceeded/))
+  })
+
+  it('lets the store and the counters go on counting', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(() => TRACE.record('hanz.load', '学', 1)).not.toThrow()
+    TRACE.record('hanz.load', '学', 1)
+    expect(STORE.getStableJson('hanz.load', '{}')).toEqual({ 学: 2 })
+    expect(storage.values.has('hanz.load')).toBe(false)
+  })
+
+  it('lets a later accepted write and a removal take over from the kept value', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    FAM.setStable('k', 'kept')
+    storage.full = false
+    FAM.setStable('k', 'stored')
+    expect(storage.values.get('k')).toBe('stored')
+    expect(FAM.getStable('k', 'd')).toBe('stored')
+
+    storage.full = true
+    FAM.setStable('k', 'kept again')
+    FAM.removeStable('k')
+    expect(FAM.getStable('k', 'd')).toBe('d')
+  })
+})
+
+describe('desktop mock without storage', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  it('keeps values in memory, with a console line, when the browser refuses storage', async () => {
+    const refused = () => {
+      throw new DOMException('Access is denied for this document.', 'SecurityError')
+    }
+    vi.stubGlobal('localStorage', undefined)
+    Object.defineProperty(globalThis, 'localStorage', { configurable: true, get: refused })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      await loadServices()
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[FAM\] storage refused.*Security/))
+      expect(FAM.getStable('language', '1')).toBe('1')
+      FAM.setStable('language', 3)
+      STORE.setStable('hanz.box0', '0').commit()
+      expect(FAM.getStable('language', '1')).toBe('3')
+      expect(STORE.getStable('hanz.box0', '1')).toBe('0')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    // The next page load over working storage holds nothing of it.
+    await loadServices()
+    expect(FAM.getStable('language', '1')).toBe('1')
+  })
+})

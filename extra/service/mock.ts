@@ -8,6 +8,10 @@
  *
  * Store writes read "key=value", sounds "code|action|flag"; other arguments are joined
  * by single blanks. Tests and people read the desktop's record of a page from these lines.
+ *
+ * Like the shell, the mock never lets a storage fault reach a page: a write the browser
+ * refuses (its storage full) is kept in memory for the page, and a browser that refuses
+ * storage altogether gets a store in memory. Both are reported on the console.
  */
 import type { Bridge, BridgeValue } from './bridge'
 import { dayText, pad2 } from './dates'
@@ -36,20 +40,63 @@ function readJson(text: unknown, def: unknown): unknown {
   }
 }
 
+/** The part of the browser's storage the mock uses. */
+export type KeyValues = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
+
+/** Storage for a page whose browser keeps nothing: gone with the page. */
+export function memoryStorage(): KeyValues {
+  const values = new Map<string, string>()
+  return {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, String(value)),
+    removeItem: (key) => void values.delete(key),
+  }
+}
+
+/**
+ * The browser's storage; a store in memory when the browser refuses it (site data blocked),
+ * where merely reaching localStorage, or its first read, throws.
+ */
+export function openStorage(): KeyValues {
+  try {
+    const storage = globalThis.localStorage
+    storage.getItem('')
+    return storage
+  } catch (error) {
+    console.warn(`${MOCK_LABEL} storage refused (${String(error)}): values live for this page only`)
+    return memoryStorage()
+  }
+}
+
 interface SampleData {
   section1: string
   dzg: string
   dzg000: string
 }
 
-export function createMock(storage: Storage, samples: SampleData): Bridge {
+export function createMock(storage: KeyValues, samples: SampleData): Bridge {
   // Taken once, when the mock is made, as the shell would hand out its packaged article.
   const article = samples.section1
+  /** Values whose write the browser refused; they hide what the browser still holds. */
+  const kept = new Map<string, string>()
 
-  const get = (key: string): string | null => storage.getItem(key)
+  const get = (key: string): string | null => kept.get(key) ?? storage.getItem(key)
+  const put = (key: string, text: string): void => {
+    try {
+      storage.setItem(key, text)
+      kept.delete(key)
+    } catch (error) {
+      kept.set(key, text)
+      console.warn(`${MOCK_LABEL} storage refused ${key} (${String(error)}): kept for this page`)
+    }
+  }
+  const remove = (key: string): void => {
+    kept.delete(key)
+    storage.removeItem(key)
+  }
   const set = (operation: string, key: string, value: BridgeValue): void => {
     line(operation, `${key}=${String(value)}`)
-    storage.setItem(key, String(value))
+    put(key, String(value))
   }
 
   const mock: Bridge = {
@@ -86,7 +133,7 @@ export function createMock(storage: Storage, samples: SampleData): Bridge {
     setStable: (key, value) => set('setStable', key, value),
     removeStable: (key) => {
       line('removeStable', key)
-      storage.removeItem(key)
+      remove(key)
     },
     getFixed: (key, def) => {
       const value = get(key)
@@ -95,7 +142,7 @@ export function createMock(storage: Storage, samples: SampleData): Bridge {
     setFixed: (key, value) => set('setFixed', key, value),
     removeFixed: (key) => {
       line('removeFixed', key)
-      storage.removeItem(key)
+      remove(key)
     },
     getImmediateInteger: (key, def) => get(key) ?? (def as string),
     setImmediateInteger: (key, value) => set('setImmediateInteger', key, value),
@@ -125,7 +172,7 @@ export function createMock(storage: Storage, samples: SampleData): Bridge {
     },
     fileWrite: (name, text, flag) => {
       line('fileWrite', joined(name, flag))
-      storage.setItem(name, text)
+      put(name, text)
       return text.length
     },
     readArticle: (id) => {
@@ -192,6 +239,6 @@ export function createMock(storage: Storage, samples: SampleData): Bridge {
 const samples = globalThis.READ
 if (!isNativeShell()) {
   line('desktop mock installed')
-  globalThis.FAM = createMock(localStorage, samples)
+  globalThis.FAM = createMock(openStorage(), samples)
 }
 globalThis.isNativeShell = isNativeShell
