@@ -174,6 +174,22 @@ describe('one sync a day', () => {
     expect(stored('insist.days')).toBe('1')
   })
 
+  it('a day request that never answers fails at the time limit and sets the stamp back', async () => {
+    // Answers only by failing once its signal aborts, as a request to a silent server does.
+    fetchMock.mockImplementation(
+      (_address: string, init: RequestInit) =>
+        new Promise((_done, fail) =>
+          init.signal?.addEventListener('abort', () => fail(new DOMException('', 'AbortError'))),
+        ),
+    )
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    on(DAY1)
+    HEART.doTryData()
+    expect(stored('sync.today')).toBe('2025-3-05')
+    await vi.advanceTimersByTimeAsync(TIMEOUT.LIMITS.dataMs)
+    expect(stored('sync.today')).toBe('NA')
+  })
+
   it('a failed usage report sets the stamp back, and the rerun counts no second day', async () => {
     routes[DAY_ADDRESS] = dayReply({ remoteSettings: { 'usage.report': 'on' } })
     routes[USAGE_ADDRESS] = { status: 503, body: '' }

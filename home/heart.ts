@@ -10,6 +10,7 @@
  * failed usage report, so the next visit runs the whole sync again.
  */
 import type { BridgeValue } from '../extra/service/bridge'
+import { fetchWithin } from '../extra/service/timeout'
 import type { HomeMenuEntry } from '../extra/i18/menus'
 import {
   DAY_PATH,
@@ -70,9 +71,12 @@ function fail(what: string, error: unknown): void {
 
 const enc = encodeURIComponent
 
-/** The reply's body; a request that got no reply or an HTTP error is a failed request. */
+/**
+ * The reply's body; a request that got no reply in time or an HTTP error is a failed
+ * request, so a server that never answers sets the day stamp back as a failure does.
+ */
 async function replyText(address: string, init?: RequestInit): Promise<string> {
-  const response = await fetch(address, init)
+  const response = await fetchWithin(address, init)
   if (!response.ok) throw new Error(`HTTP ${response.status}`)
   return response.text()
 }
