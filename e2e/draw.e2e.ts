@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useSite, type OpenOptions, type OpenedPage } from './harness'
+import { fillStorage, useSite, type OpenOptions, type OpenedPage } from './harness'
 
 const site = useSite()
 
@@ -49,28 +49,6 @@ const drawnStrokes = (page: Page) =>
 const drawings = (page: Page) => page.locator('#hanz-target > g').count()
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-
-/**
- * Fills the browser's storage of the test's pages until it refuses writes, before their
- * scripts run; `keep` is written first, while there is room. Once per test: a reload
- * finds it still full.
- */
-async function fillStorage(keep: Record<string, string> = {}): Promise<void> {
-  await site.context.addInitScript((values: Record<string, string>) => {
-    if (sessionStorage.getItem('__filled')) return
-    sessionStorage.setItem('__filled', '1')
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
-    let size = 1 << 20
-    for (let i = 0; size > 0;) {
-      try {
-        localStorage.setItem(`__fill${i}`, 'x'.repeat(size))
-        i += 1
-      } catch {
-        size >>= 1
-      }
-    }
-  }, keep)
-}
 
 /** Waits until the page has written a console line this many times. */
 const logged = (opened: OpenedPage, line: string, times = 1) =>
@@ -411,7 +389,7 @@ describe('a stored group order that is not a reordering of the group', () => {
 
 describe('full storage', () => {
   it('draws the character, counts it for the page and keeps the marks, with no error', async () => {
-    await fillStorage()
+    await fillStorage(site.context)
     const opened = await open('dizi1_0')
     await loaded(opened, '孩子')
     await expect

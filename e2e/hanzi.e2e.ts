@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { GROUP_CHARACTERS } from '../server/content/groups'
-import { useSite, type OpenedPage, type OpenOptions } from './harness'
+import { fillStorage, useSite, type OpenedPage, type OpenOptions } from './harness'
 
 const site = useSite()
 const CARDS = 'hanzi/hanzi.html'
@@ -200,18 +200,7 @@ describe('stored values of the wrong shape', () => {
 
 describe('full storage', () => {
   it('draws every box and keeps the open states for the page, with no error', async () => {
-    // Filled before the page's scripts run, until the browser refuses writes.
-    await site.context.addInitScript(() => {
-      let size = 1 << 20
-      for (let i = 0; size > 0;) {
-        try {
-          localStorage.setItem(`__fill${i}`, 'x'.repeat(size))
-          i += 1
-        } catch {
-          size >>= 1
-        }
-      }
-    })
+    await fillStorage(site.context)
     const opened = await openCards()
     const { page } = opened
     expect(await page.locator('.hanz-name').count()).toBe(7)

@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { useSite } from './harness'
+import { fillStorage, useSite } from './harness'
 
 const site = useSite()
-
-/** Filled before the page's scripts run, until the browser refuses every write. */
-const fillStorage = () => {
-  if (sessionStorage.getItem('__filled')) return
-  sessionStorage.setItem('__filled', '1')
-  let size = 1 << 20
-  for (let i = 0; size > 0;) {
-    try {
-      localStorage.setItem(`__fill${i}`, 'x'.repeat(size))
-      i += 1
-    } catch {
-      size >>= 1
-    }
-  }
-}
 
 describe('full storage', () => {
   it.each([
@@ -31,7 +16,7 @@ describe('full storage', () => {
     ['guide/guide.html', '', '.card-title'],
     ['report/report.html', '', 'textarea'],
   ])('%s draws with nothing storable and throws nothing', async (path, query, shown) => {
-    await site.context.addInitScript(fillStorage)
+    await fillStorage(site.context)
     const opened = await site.open(path, { query })
     await opened.page.waitForSelector(shown, { state: 'attached', timeout: 10_000 })
     await opened.page.waitForTimeout(500)
