@@ -53,8 +53,6 @@ describe('page loads', () => {
       }
     })
     expect(icon).toEqual({ path: '/image/app-icon.png', status: 200, type: 'image/png' })
-    // A picture whose address the page changes while it loads (the reading page's icons
-    // take their dark form once the look is known) is cancelled, not failed.
-    expect(opened.failed.filter((line) => !line.endsWith('net::ERR_ABORTED'))).toEqual([])
+    expect(opened.failed).toEqual([])
   })
 })
