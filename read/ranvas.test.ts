@@ -1,6 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas'
 import { LAYOUT_DEFAULTS } from './layout-defaults'
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { effect, markRaw, reactive, toRaw } from 'vue'
 import {
   RANVAS,
   type ArticleRecord,
@@ -552,6 +553,41 @@ describe('pages table', () => {
     expect(ctx.clears).toHaveLength(1)
     expect(ctx.fills).toEqual([])
     expect(next.pages.p2).toBeUndefined()
+  })
+})
+
+describe('a page turn on a reactive host', () => {
+  /** The table of a long article read to page `shown`: one entry per page. */
+  const longTable = (shown: number) => {
+    const pages: Record<string, number> = {}
+    for (let k = 0; k <= shown; k++) Object.assign(pages, { ['p' + k]: k * 400, ['d' + k]: 0 })
+    return pages
+  }
+
+  it('stores the record in its form while touching only the pages it lays out', () => {
+    const shown = 300
+    const host = reactive(makeHost({ pages: longTable(shown), pageIdx: shown }))
+    markRaw(host.ctx)
+    const pages = toRaw(host.pages)
+    const expected = JSON.stringify({
+      article: 'hall_a002',
+      startIdx: shown * 400,
+      pages,
+      pageIdx: shown,
+      isTyping: 0,
+    })
+    const touched = new Set<unknown>()
+    const runner = effect(() => RANVAS.drawFullPages(shown * 400, article(plain(200_000)), host), {
+      onTrack: (event) => {
+        if (event.target === pages) touched.add(event.key)
+      },
+    })
+    runner.effect.stop()
+    expect(fixed.get('ranvas.paging')).toBe(expected)
+    // Serialised through the reactive proxy, every member of the table would be read at
+    // every turn, and a long article's table grows with every page.
+    expect(touched.size).toBeLessThanOrEqual(2)
+    expect(host.pages['p' + (shown + 1)]).toBe(shown * 400 + 378)
   })
 })
 

@@ -9,6 +9,7 @@
  * the canvas scale of its own.
  */
 
+import { toRaw } from 'vue'
 import { fetchWithin } from '../extra/service/timeout'
 
 /** An article as the shell or the app server hands it over. */
@@ -327,10 +328,12 @@ export const RANVAS = {
 
   drawFullPages(startIdx: number, articleRecord: ArticleRecord, host: RanvasHost): void {
     // Written before the layout, so the stored pages table ends with the shown page.
+    // The reading page keeps its table reactive; serialised through the proxy, every
+    // member of it would cost a trap at every turn, and a long article has hundreds.
     const record: PagingRecord = {
       article: host.article,
       startIdx,
-      pages: host.pages,
+      pages: toRaw(host.pages),
       pageIdx: host.pageIdx,
       isTyping: host.isTyping,
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isConsistentPaging } from './Read.vue'
+import { effect, reactive, toRaw } from 'vue'
+import ReadPage, { isConsistentPaging } from './Read.vue'
 import { clampOption } from './layout-defaults'
 import { articleTarget, type PagingRecord } from './ranvas'
 
@@ -111,5 +112,42 @@ describe('clampOption', () => {
       lineSpace: 7,
       padFirstTop: 35,
     })
+  })
+})
+
+describe('changePageIdx', () => {
+  type Paging = { pageIdx: number; pages: Record<string, number> }
+  const { changePageIdx } = ReadPage.methods as unknown as {
+    changePageIdx(this: Paging, dir: number): 'OK' | 'NOP'
+  }
+  /** A page state with `known` pages in its table, as the page keeps it: reactive. */
+  const paging = (known: number, pageIdx: number) => {
+    const pages: Record<string, number> = {}
+    for (let k = 0; k < known; k++) Object.assign(pages, { ['p' + k]: k * 400, ['d' + k]: 0 })
+    return reactive({ pageIdx, pages })
+  }
+
+  it.each([
+    [500, 250, 1, 'OK', 251],
+    [500, 499, 1, 'NOP', 499],
+    [500, 250, -1, 'OK', 249],
+    [1, 0, -1, 'NOP', 0],
+  ] as const)('with %d pages known, from page %d by %d: %s', (known, from, dir, answer, to) => {
+    const state = paging(known, from)
+    const table = toRaw(state.pages)
+    let answered = ''
+    let counted = false
+    const runner = effect(() => (answered = changePageIdx.call(state, dir)), {
+      // Run once: the move itself must not run the call again.
+      scheduler: () => {},
+      onTrack: (event) => {
+        if (event.target === table) counted = true
+      },
+    })
+    runner.effect.stop()
+    expect(answered).toBe(answer)
+    expect(state.pageIdx).toBe(to)
+    // Counting through the proxy would trap on every member of a long article's table.
+    expect(counted).toBe(false)
   })
 })

@@ -11,8 +11,8 @@
  *   the article text and stores the position at every page, as the page does;
  * - ranvas: the same pages laid out by RANVAS alone on the page's canvas, with a plain
  *   host and the article parsed once;
- * - one page turn in the middle of the article, beside laying out that one page from
- *   its recorded start.
+ * - one page turn in the middle of the article (onNext on the real page), beside laying
+ *   out that one page from its recorded start, and their ratio.
  * Every figure is the median of several rounds; short runs are repeated within a round
  * until they last long enough for the browser's coarse clock.
  */
@@ -218,10 +218,14 @@ describe('ranvas layout benchmark', () => {
       )
     }
     out.push('')
-    out.push('middle of the article:  chars   page turn ms   one page from its start ms')
+    // A turn should cost one page's layout and a small constant, the same at every size.
+    out.push(
+      'middle of the article:  chars   page turn ms   one page from its start ms   turn ÷ page',
+    )
     for (const f of figures) {
       out.push(
-        `${String(f.chars).padStart(31)}${ms(f.turn).padStart(15)}${ms(f.onePage).padStart(29)}`,
+        `${String(f.chars).padStart(31)}${ms(f.turn).padStart(15)}${ms(f.onePage).padStart(29)}` +
+          `${(f.turn / f.onePage).toFixed(2).padStart(14)}`,
       )
     }
     console.log(out.join('\n'))
