@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useSite, type OpenOptions } from './harness'
+import { callOnReadyAtCompletion, collectErrors, openAsShell, shellCalls } from './shell'
 
 const site = useSite()
 
@@ -47,25 +48,29 @@ const pane = (page: Page) =>
 
 describe('page frame', () => {
   it('answers the lifecycle texts and shows the tab bar with an empty title', async () => {
-    await site.context.addInitScript(() => {
-      // Registered before the page's own trigger, so this call is the first onReady.
-      document.addEventListener('readystatechange', () => {
-        if (document.readyState !== 'complete') return
-        const w = window as unknown as { __first: unknown }
-        w.__first = window.onReady()
-      })
+    // The shell's own call at completion comes before the page's trigger.
+    const { context, page } = await openAsShell(site.browser, site.url(DOC), {
+      prepare: (shell) => shell.addInitScript(callOnReadyAtCompletion),
     })
-    const opened = await open()
-    expect(
-      await opened.page.evaluate(() => (window as unknown as { __first: unknown }).__first),
-    ).toBe('hall.onRready()')
-    expect(await opened.call('onReady')).toBe('hall.onRready(1)')
-    for (const fn of ['onResume', 'onPause', 'onStop', 'onShow', 'onHide']) {
-      expect(await opened.call(fn)).toBe(`hall.${fn}()`)
+    try {
+      const errors = collectErrors(page)
+      await page.waitForFunction(() => window.app !== undefined)
+      const call = (name: string) =>
+        page.evaluate((fn) => (window as unknown as Record<string, () => unknown>)[fn](), name)
+      expect(await page.evaluate(() => (window as unknown as { __first: unknown }).__first)).toBe(
+        'hall.onRready()',
+      )
+      expect(await call('onReady')).toBe('hall.onRready(1)')
+      for (const fn of ['onResume', 'onPause', 'onStop', 'onShow', 'onHide']) {
+        expect(await call(fn)).toBe(`hall.${fn}()`)
+      }
+      expect(await call('onDestroy')).toBe('onDestroy')
+      expect(await shellCalls(page, 'tabar')).toContainEqual(['1'])
+      expect(await shellCalls(page, 'setTitleBarText')).toContainEqual([''])
+      expect(errors).toEqual([])
+    } finally {
+      await context.close()
     }
-    expect(await opened.call('onDestroy')).toBe('onDestroy')
-    expect(opened.mock('tabar')).toContain('1')
-    expect(opened.mock('setTitleBarText')).toContain('')
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useSite, type OpenedPage, type OpenOptions } from './harness'
+import { callOnReadyAtCompletion, collectErrors, openAsShell, shellCalls } from './shell'
 
 const site = useSite()
 
@@ -127,28 +128,34 @@ const takeFills = (page: Page) =>
 
 describe('lifecycle', () => {
   it('builds the root on its own trigger and answers the page texts', async () => {
-    await site.context.addInitScript(() => {
-      // Registered before the page's own trigger, so this call is the first onReady.
-      document.addEventListener('readystatechange', () => {
-        if (document.readyState !== 'complete') return
-        const w = window as unknown as { __first: unknown }
-        w.__first = window.onReady()
-      })
+    // The shell's own call at completion comes before the page's trigger.
+    const { context, page } = await openAsShell(site.browser, site.url(`${DOC}?parm=hall_a001`), {
+      prepare: (shell) => shell.addInitScript(callOnReadyAtCompletion),
     })
-    const opened = await openArticle('hall_a001')
-    expect(
-      await opened.page.evaluate(() => (window as unknown as { __first: unknown }).__first),
-    ).toBe('read.onRready(2)')
-    expect(await opened.call('onReady')).toBe('read.onRready(1)')
-    expect(await opened.call('onPause')).toBeUndefined()
-    for (const fn of ['onStop', 'onResume', 'onShow', 'onHide']) {
-      expect(await opened.call(fn)).toBe(`read.${fn}()`)
+    try {
+      const errors = collectErrors(page)
+      await page.waitForFunction(() => window.app !== undefined)
+      const call = (name: string) =>
+        page.evaluate((fn) => (window as unknown as Record<string, () => unknown>)[fn](), name)
+      expect(await page.evaluate(() => (window as unknown as { __first: unknown }).__first)).toBe(
+        'read.onRready(2)',
+      )
+      expect(await call('onReady')).toBe('read.onRready(1)')
+      expect(await call('onPause')).toBeUndefined()
+      for (const fn of ['onStop', 'onResume', 'onShow', 'onHide']) {
+        expect(await call(fn)).toBe(`read.${fn}()`)
+      }
+      expect(await page.evaluate(() => window.dialogDismiss('{"id":1}'))).toBe(
+        'read.dialogDismiss()',
+      )
+      expect(await page.evaluate(() => typeof window.onDestroy)).toBe('undefined')
+      expect((await shellCalls(page, 'dLog')).flat()).toContainEqual(
+        expect.stringMatching(/Read document ready\.$/),
+      )
+      expect(errors).toEqual([])
+    } finally {
+      await context.close()
     }
-    expect(await opened.page.evaluate(() => window.dialogDismiss('{"id":1}'))).toBe(
-      'read.dialogDismiss()',
-    )
-    expect(await opened.page.evaluate(() => typeof window.onDestroy)).toBe('undefined')
-    expect(opened.lines.some((line) => line.endsWith('Read document ready.'))).toBe(true)
   })
 
   it('refuses to start without a parameter and fetches nothing', async () => {

@@ -84,6 +84,28 @@ describe('desktop mock answers', () => {
   })
 })
 
+describe('desktop mock console line of a stored value', () => {
+  beforeEach(loadServices)
+
+  const long = '{"pages":' + '1'.repeat(300) + '}'
+  it.each([
+    ['a value of 200 characters whole', 'x'.repeat(200), 'x'.repeat(200)],
+    ['a longer value by its start and length', long, `${long.slice(0, 200)}… (310 characters)`],
+    [
+      'a surrogate pair at the cut whole or not at all',
+      'x'.repeat(199) + '𠀀' + 'x'.repeat(9),
+      `${'x'.repeat(199)}… (210 characters)`,
+    ],
+  ])('shows %s and stores it whole', (_what, value, shown) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    FAM.setFixed('ranvas.paging', value)
+    FAM.setStable('other', value)
+    expect(mockLines(log)).toEqual([`setFixed ranvas.paging=${shown}`, `setStable other=${shown}`])
+    expect(localStorage.getItem('ranvas.paging')).toBe(value)
+    expect(FAM.getFixed('ranvas.paging', '')).toBe(value)
+  })
+})
+
 describe('desktop mock clock', () => {
   beforeEach(async () => {
     await loadServices()

@@ -6,8 +6,8 @@
  *
  *   [FAM] <operation> <arguments>
  *
- * Store writes read "key=value", sounds "code|action|flag"; other arguments are joined
- * by single blanks. Tests and people read the desktop's record of a page from these lines.
+ * Store writes read "key=value" (a value of more than 200 characters by its start and its
+ * length), sounds "code|action|flag"; other arguments are joined by single blanks. Tests and people read the desktop's record of a page from these lines.
  *
  * Like the shell, the mock never lets a storage fault reach a page: a write the browser
  * refuses (its storage full) is kept in memory for the page, and a browser that refuses
@@ -27,6 +27,23 @@ function line(operation: string, detail?: string): void {
   console.log(
     detail === undefined ? `${MOCK_LABEL} ${operation}` : `${MOCK_LABEL} ${operation} ${detail}`,
   )
+}
+
+/** Beyond this many characters a stored value's console line shows its start only. */
+const LINE_VALUE_CHARS = 200
+
+/**
+ * A stored value as its console line shows it. Some values grow with what the child did
+ * (a reading position holds one entry per page read) and are written at every step; a
+ * console with a listener copies each line, so the whole text would cost more at every
+ * step. The store keeps the value whole.
+ */
+function lineValue(value: string): string {
+  if (value.length <= LINE_VALUE_CHARS) return value
+  // Not between the two halves of a surrogate pair.
+  const code = value.charCodeAt(LINE_VALUE_CHARS - 1)
+  const cut = code >= 0xd800 && code <= 0xdbff ? LINE_VALUE_CHARS - 1 : LINE_VALUE_CHARS
+  return `${value.slice(0, cut)}… (${value.length} characters)`
 }
 
 const joined = (...args: unknown[]): string => args.map(String).join(' ')
@@ -95,8 +112,9 @@ export function createMock(storage: KeyValues, samples: SampleData): Bridge {
     storage.removeItem(key)
   }
   const set = (operation: string, key: string, value: BridgeValue): void => {
-    line(operation, `${key}=${String(value)}`)
-    put(key, String(value))
+    const text = String(value)
+    line(operation, `${key}=${lineValue(text)}`)
+    put(key, text)
   }
 
   const mock: Bridge = {
@@ -235,10 +253,12 @@ export function createMock(storage: KeyValues, samples: SampleData): Bridge {
   return mock
 }
 
-// Installation: runs once, when the services load. The text tables (READ) load first.
-const samples = globalThis.READ
-if (!isNativeShell()) {
-  line('desktop mock installed')
-  globalThis.FAM = createMock(openStorage(), samples)
-}
+// Installation: runs once, when the services load. Outside the app the samples are
+// fetched first, so that the mock answers at once like the bridge; the page's own script
+// runs after this module, so no page starts before the mock is there.
 globalThis.isNativeShell = isNativeShell
+if (!isNativeShell()) {
+  const { READ } = await import('../i18/desktop-samples')
+  line('desktop mock installed')
+  globalThis.FAM = createMock(openStorage(), READ)
+}

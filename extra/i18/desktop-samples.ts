@@ -1,6 +1,7 @@
 /**
  * Samples that the desktop mock answers with, so that the reading page, the listening
- * page and the audio player have something to work on outside the app.
+ * page and the audio player have something to work on outside the app. Only the mock
+ * imports this module, and only outside the app: its recording alone is 150 KB.
  */
 import sampleMp3 from './dzg000.mp3?inline'
 
