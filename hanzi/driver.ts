@@ -3,6 +3,11 @@
  * animated by hanzi-writer, its voice, its texts, a tracing quiz, the unfamiliar-character
  * book and stepping through the group. It has no Vue root; the script drives the page's
  * own elements.
+ *
+ * A child waits for the strokes, so they come first: the stroke data is asked for as soon
+ * as this script runs, and what can wait (the panel's texts with their sanitiser, the
+ * pinyin converter and its dictionary, the Kai face of the panel) starts only once the
+ * first character is on screen. On a slow phone each of them costs as much as the strokes.
  */
 import '../extra/store'
 import '../extra/i18'
@@ -10,7 +15,6 @@ import '../extra/visual'
 import '../extra/component/style.css'
 import '../extra/service'
 import HanziWriter from 'hanzi-writer'
-import DOMPurify from 'dompurify'
 import { loadCharData, type CharDocument, type LoadFailure } from './writer'
 import './dict'
 
@@ -39,6 +43,15 @@ let cnChar: string | undefined
 let loadCount = 0
 /** A quiz was asked for on the shown character; its data arriving must not start the loop over it. */
 let quizzing = false
+/** Work that waits for the first character on screen; undefined once it has run. */
+let waiting: Array<() => void> | undefined = []
+/**
+ * How long the work that waits may wait for slow stroke data: by then the main thread is
+ * idle anyway, and the panel's headings and pinyin should not wait for a slow network.
+ */
+const WAIT_FOR_FIRST_MS = 1000
+/** The Kai face's stylesheet; linked by the page itself once the strokes are drawn. */
+const KAI_STYLESHEET = '../font/SubKaiTi.css'
 
 const byId = <T extends Element = HTMLElement>(id: string): T => {
   const found = document.getElementById(id)
@@ -73,6 +86,43 @@ function clearPanel(): void {
 
 const plain = (value: unknown): string => (typeof value === 'string' ? value : '')
 
+/** Runs `run` once the first character is on screen, at once after that. */
+function afterFirstDrawing(run: () => void): void {
+  if (waiting) waiting.push(run)
+  else run()
+}
+
+/** The first character is on screen, or failed, or is late: the waiting work starts. */
+function firstDrawingDone(): void {
+  if (!waiting) return
+  const runs = waiting
+  waiting = undefined
+  linkKaiFace()
+  for (const run of runs) run()
+}
+
+/** After the next frame has been painted (or a moment later, when no frame comes). */
+function afterPaint(run: () => void): void {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    run()
+  }
+  requestAnimationFrame(() => setTimeout(once, 0))
+  setTimeout(once, 100)
+}
+
+function linkKaiFace(): void {
+  const link = document.createElement('link')
+  link.rel = 'stylesheet'
+  link.href = KAI_STYLESHEET
+  document.head.appendChild(link)
+}
+
+/** The sanitiser for the panel's rich texts, fetched with the first of them. */
+const purifier = () => import('dompurify').then((module) => module.default)
+
 function onDomReady(): void {
   if (ready) return
   ready = true
@@ -91,6 +141,7 @@ function onDomReady(): void {
   if (!found) {
     console.log(`draw: no character for parm "${parm}"`)
     UTIL.toast(I18.DRAW.noChar)
+    firstDrawingDone()
     return
   }
   dictId = group
@@ -101,6 +152,7 @@ function onDomReady(): void {
   launchDrawing(cnChar)
   loadPinyin(cnChar)
   TRACE.record('hanz.load', cnChar, 1)
+  setTimeout(firstDrawingDone, WAIT_FOR_FIRST_MS)
 }
 
 function launchDrawing(character: string): void {
@@ -120,7 +172,7 @@ function launchDrawing(character: string): void {
     drawingWidth: 22,
     showHintAfterMisses: 1,
     onLoadCharDataSuccess: (data) => {
-      if (count === loadCount) onCharLoaded(data as CharDocument)
+      if (count === loadCount) onCharLoaded(data as CharDocument, count)
       else console.log(`draw: late data for ${character} dropped`)
     },
     onLoadCharDataError: (reason) => {
@@ -167,28 +219,41 @@ function prepareSVG(w: number, h: number): void {
 }
 
 /**
- * The pinyin converter carries its whole dictionary, which took longer to load than the
- * rest of the page; fetched when the first reading is wanted, it no longer holds back
- * the first strokes.
+ * The pinyin converter carries its whole dictionary, which takes longer to load than the
+ * rest of the page: it is fetched once the first strokes are on screen.
  */
 function loadPinyin(character: string): void {
-  import('pinyin-pro').then(
-    ({ pinyin }) => {
-      if (character === cnChar) byId('py').textContent = pinyin(character)
-    },
-    (error: unknown) => UTIL.logDump(`draw: no pinyin for ${character}: ${String(error)}`, 'e'),
+  afterFirstDrawing(() =>
+    import('pinyin-pro').then(
+      ({ pinyin }) => {
+        if (character === cnChar) byId('py').textContent = pinyin(character)
+      },
+      (error: unknown) => UTIL.logDump(`draw: no pinyin for ${character}: ${String(error)}`, 'e'),
+    ),
   )
 }
 
-function onCharLoaded(data: CharDocument): void {
+/** The strokes start at once; the panel is filled after them (for the same instance only). */
+function onCharLoaded(data: CharDocument, count: number): void {
   const hanz = data.hanz ?? {}
-  byId('word').textContent = plain(hanz.word)
-  byId('sentence').textContent = plain(hanz.sentence)
-  byId('quote').innerHTML = DOMPurify.sanitize(plain(hanz.quote), RICH_TEXT)
-  byId('explain').innerHTML = DOMPurify.sanitize(plain(hanz.explain), RICH_TEXT)
   audioName = plain(hanz.audio) || 'NA'
   if (!quizzing) onVoice()
   showOverlay(false)
+  afterFirstDrawing(() => fillPanel(hanz, count))
+  afterPaint(firstDrawingDone)
+}
+
+function fillPanel(hanz: NonNullable<CharDocument['hanz']>, count: number): void {
+  purifier().then(
+    (purify) => {
+      if (count !== loadCount) return
+      byId('word').textContent = plain(hanz.word)
+      byId('sentence').textContent = plain(hanz.sentence)
+      byId('quote').innerHTML = purify.sanitize(plain(hanz.quote), RICH_TEXT)
+      byId('explain').innerHTML = purify.sanitize(plain(hanz.explain), RICH_TEXT)
+    },
+    (error: unknown) => UTIL.logDump(`draw: panel not filled: ${String(error)}`, 'e'),
+  )
 }
 
 function onCharError(reason: LoadFailure): void {
@@ -198,6 +263,7 @@ function onCharError(reason: LoadFailure): void {
     UTIL.toast(LOAD_FAILED)
   }
   showOverlay(false)
+  firstDrawingDone()
 }
 
 function onVoice(): void {

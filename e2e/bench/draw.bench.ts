@@ -9,10 +9,13 @@
  * are each loaded in a fresh browser context, their order alternating between rounds.
  * For each load the time from the start of navigation to the first <path> in the target
  * is taken; the figures are the per-round times, their medians and the ratio of the
- * medians (drawing page / bare page).
+ * medians (drawing page / bare page), at normal speed and with the CPU slowed down four
+ * times (as on a child's slow phone), beside the goal of 1.2.
  *
  * The bare page is not part of the app: it is answered by a route of this benchmark at
- * the site's origin, so it reads the stroke document from the same stand-in.
+ * the site's origin, so it reads the stroke document from the same stand-in. Both run as
+ * the shell would run them (its marker in the user agent, its bridge, see ../shell), so
+ * the drawing page does what it does on a phone.
  */
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -20,6 +23,7 @@ import { dirname, resolve } from 'node:path'
 import { describe, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { useSite } from '../harness'
+import { shellContext } from '../shell'
 
 const ROUNDS = 9
 const CHARACTER = '子'
@@ -27,6 +31,9 @@ const PARM = 'dizi1_0'
 const VIEW = { width: 400, height: 744 }
 const BARE_PAGE = '/bench-fixture/bare.html'
 const BARE_SCRIPT = '/bench-fixture/hanzi-writer.min.js'
+/** CPU slow-down factors: none, and a slow phone's. */
+const RATES = [1, 4]
+const GOAL = 1.2
 
 const site = useSite()
 
@@ -71,8 +78,14 @@ const watchFirstPath = () => {
   observer.observe(document, { childList: true, subtree: true })
 }
 
-async function timeToFirstPath(browser: Browser, url: string, fixture: string, script: string) {
-  const context = await browser.newContext({ viewport: VIEW })
+async function timeToFirstPath(
+  browser: Browser,
+  url: string,
+  fixture: string,
+  script: string,
+  rate: number,
+) {
+  const context = await shellContext(browser, { viewport: VIEW })
   try {
     await context.route(`**${BARE_PAGE}`, (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: fixture }),
@@ -82,6 +95,10 @@ async function timeToFirstPath(browser: Browser, url: string, fixture: string, s
     )
     await context.addInitScript(watchFirstPath)
     const page = await context.newPage()
+    if (rate !== 1) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    }
     await page.goto(url)
     await page.waitForFunction(
       () => (window as unknown as { benchTimes: { firstPath: number } }).benchTimes.firstPath >= 0,
@@ -110,27 +127,32 @@ describe('drawing page start', () => {
       page: site.url(`hanzi/draw.html?parm=${PARM}`),
       bare: site.url(BARE_PAGE),
     }
-    const times = { page: [] as number[], bare: [] as number[] }
     // One load of each first, not counted: the first start of the browser's processes.
-    for (const url of Object.values(urls)) await timeToFirstPath(site.browser, url, fixture, script)
+    for (const url of Object.values(urls))
+      await timeToFirstPath(site.browser, url, fixture, script, 1)
 
-    for (let round = 0; round < ROUNDS; round++) {
-      const order = round % 2 === 0 ? (['page', 'bare'] as const) : (['bare', 'page'] as const)
-      for (const which of order)
-        times[which].push(await timeToFirstPath(site.browser, urls[which], fixture, script))
-    }
-
-    const fmt = (values: number[]) => values.map((v) => v.toFixed(1)).join(' ')
-    const page = median(times.page)
-    const bare = median(times.bare)
-    console.log(
-      [
-        `time to the first <path> in the target, ms from navigation start, ${ROUNDS} rounds`,
+    const out: string[] = []
+    for (const rate of RATES) {
+      const times = { page: [] as number[], bare: [] as number[] }
+      for (let round = 0; round < ROUNDS; round++) {
+        const order = round % 2 === 0 ? (['page', 'bare'] as const) : (['bare', 'page'] as const)
+        for (const which of order)
+          times[which].push(await timeToFirstPath(site.browser, urls[which], fixture, script, rate))
+      }
+      const fmt = (values: number[]) => values.map((v) => v.toFixed(1)).join(' ')
+      const page = median(times.page)
+      const bare = median(times.bare)
+      const ratio = page / bare
+      out.push(
+        `${rate === 1 ? 'normal speed' : `CPU slowed ${rate}x`}: time to the first <path> in ` +
+          `the target, ms from navigation start, ${ROUNDS} rounds`,
         `  drawing page: ${fmt(times.page)}`,
         `  bare page:    ${fmt(times.bare)}`,
         `  median: drawing page ${page.toFixed(1)}, bare page ${bare.toFixed(1)}`,
-        `  ratio drawing page / bare page: ${(page / bare).toFixed(2)}`,
-      ].join('\n'),
-    )
+        `  ratio drawing page / bare page: ${ratio.toFixed(2)} ` +
+          `(goal ${GOAL}: ${ratio <= GOAL ? 'met' : 'missed'})`,
+      )
+    }
+    console.log(out.join('\n'))
   })
 })
