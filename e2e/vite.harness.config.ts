@@ -27,6 +27,7 @@ export default defineConfig({
       input: {
         visual: resolve(root, 'pages/visual.html'),
         widgets: resolve(root, 'pages/widgets.html'),
+        empty: resolve(root, 'pages/empty.html'),
       },
     },
   },
