@@ -24,7 +24,8 @@
  * once the page has settled; "≤ content" counts what arrived before the first content) and
  * save a picture of the page just after its content was seen to /tmp/bench-start/<page>.png.
  * BENCH_TRACE=empty,listen additionally writes a Chromium trace of one throttled start of
- * those pages to /tmp/bench-start/<page>.trace.json.
+ * those pages to /tmp/bench-start/<page>.trace.json; BENCH_PAGES=home,read measures only
+ * those pages beside the empty one.
  */
 import { mkdirSync } from 'node:fs'
 import { describe, it } from 'vitest'
@@ -97,6 +98,10 @@ const PAGES: PageCase[] = [
   // The complaint form.
   { name: 'report', path: 'report/report.html', marker: { selector: '.kinds li' } },
 ]
+
+/** The pages this run measures: all, or those named in BENCH_PAGES. */
+const named = (process.env.BENCH_PAGES ?? '').split(',').filter(Boolean)
+const chosen = named.length ? PAGES.filter((which) => named.includes(which.name)) : PAGES
 
 /** The child's own values; the first home-page start adds what the sync brings. */
 const CHILD: Record<string, string> = {
@@ -299,12 +304,12 @@ describe('page start', () => {
     const browser = site.browser
     const synced = await syncedStorage(browser)
     const seeds = new Map<string, Record<string, string>>()
-    for (const which of [EMPTY, ...PAGES]) {
+    for (const which of [EMPTY, ...chosen]) {
       const seed = { ...synced }
       if (which.name === 'home') delete seed['sync.today']
       seeds.set(which.name, seed)
     }
-    const all = [EMPTY, ...PAGES]
+    const all = [EMPTY, ...chosen]
 
     const times = new Map<string, number[]>()
     const bytes = new Map<string, Bytes>()
