@@ -2,8 +2,6 @@ import '../extra/store'
 import '../extra/i18'
 import '../extra/visual'
 import '../extra/component'
-// The pinyin converter comes before the services and the collections, which take it.
-import 'pinyin-pro'
 import '../extra/service'
 import './word'
 import '../extra/page.css'

@@ -6,13 +6,18 @@ type Documents = Partial<Record<string, string>>
 
 const COLLECTIONS = ['dzg', 'szj', 'qzw', 'bjx', 'poe'] as const
 
-/** A fresh page: services, then WORD over the shell's raw documents (none unless given). */
-async function loadWord(documents: Documents = {}) {
+/**
+ * A fresh page: services, then WORD over the shell's raw documents (none unless given),
+ * with the pinyin converter arrived as it does once the section list is shown, unless the
+ * page is taken before that.
+ */
+async function loadWord(documents: Documents = {}, { converter = true } = {}) {
   await loadServices()
   const read = vi.spyOn(FAM, 'readText').mockImplementation((name) => documents[name] ?? '')
   const log = vi.spyOn(UTIL, 'logDump')
   await import('./word')
   WORD.init()
+  if (converter) await WORD.loadConverter()
   return { read, log }
 }
 
@@ -261,6 +266,55 @@ describe('toPinYin', () => {
   ])('%s reads "%s" position %i as %s', (key, line, position, reading) => {
     expect(lines(builtIn(key))).toContain(line)
     expect(WORD.toPinYin(key, [...line][position])).toBe(reading)
+  })
+})
+
+describe('toPinYin before the converter has come', () => {
+  afterEach(() => {
+    vi.doUnmock('pinyin-pro')
+  })
+
+  it('answers from the tables, and without a table gives no reading and sends for it', async () => {
+    const doc = documentOf(stored('11', '{"花":"huā"}'))
+    const { log } = await loadWord({ raw_poe: doc }, { converter: false })
+    expect(WORD.toPinYin('dzg002', '省')).toBe('xǐng')
+    expect(WORD.toPinYin('poe010', '花')).toBe('huā')
+    expect(WORD.toPinYin('poe010', '，')).toBe('')
+    expect(WORD.toPinYin('poe010', '')).toBe('[]')
+    expect(WORD.toPinYin('poe010', '春')).toBe('')
+    expect(linesAt(log, 'i').some((line) => line.includes('春') && line.includes('poe010'))).toBe(
+      true,
+    )
+    // The miss sent for the converter: once it is there the same question has its reading.
+    await WORD.loadConverter()
+    expect(WORD.toPinYin('poe010', '春')).toBe('chūn')
+  })
+
+  it('keeps the converter across a rebuild that brings new packaged sections', async () => {
+    const documents: Documents = {}
+    await loadServices()
+    vi.spyOn(FAM, 'readText').mockImplementation((name) => documents[name] ?? '')
+    await import('./word')
+    WORD.init()
+    await WORD.loadConverter()
+    documents.raw_dzg = documentOf(stored('11', '{"春":"chūn"}'))
+    WORD.init()
+    expect(WORD.playList('dzg')).toHaveLength(11)
+    expect(WORD.toPinYin('dzg010', '春')).toBe('chūn')
+    expect(WORD.toPinYin('dzg010', '省')).toBe('shěng')
+  })
+
+  it('logs a converter that fails to load, without throwing, and loads it on a later call', async () => {
+    vi.doMock('pinyin-pro', () => {
+      throw new Error('chunk lost')
+    })
+    const { log } = await loadWord({}, { converter: false })
+    await expect(WORD.loadConverter()).resolves.toBeUndefined()
+    expect(linesAt(log, 'e').some((line) => line.includes('converter'))).toBe(true)
+    expect(WORD.toPinYin('dzg999', '省')).toBe('')
+    vi.doUnmock('pinyin-pro')
+    await WORD.loadConverter()
+    expect(WORD.toPinYin('dzg999', '省')).toBe('shěng')
   })
 })
 

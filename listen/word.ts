@@ -4,7 +4,6 @@
  * the shell's packaged documents "raw_" + key add the rest. WORD also answers the pinyin of
  * one character as it is read in one section, and hands the recitation scene its samples.
  */
-import { pinyin } from 'pinyin-pro'
 import content from './collections.json'
 import { BUILT_IN_PINYIN } from './pinyin.generated'
 
@@ -94,8 +93,16 @@ const LEG_MAP: Readonly<Record<string, SampleRecord>> = {
   egqzw: { ...content.EGQZW },
 }
 
-// The page loads the converter before this module; it is taken once, as it stands then.
-const convert = pinyin
+/** The pinyin converter's default reading of one character (toned pinyin, one text). */
+type Converter = (character: string) => string
+
+/**
+ * The tables hold every character of the built-in sections, so the converter reads only
+ * characters of packaged sections that their tables lack. Its chunk is large and slow to
+ * set up, so it is not part of the page's start: it comes with `loadConverter`.
+ */
+let convert: Converter | undefined
+let converterLoad: Promise<void> | undefined
 
 let POETRIES: Partial<Record<CollectionKey, PlayList>> = {}
 let DynamicMap: Partial<Record<string, RawDocument>> = {}
@@ -220,9 +227,36 @@ export const WORD = {
     const text = table && Object.hasOwn(table, character) ? table[character] : undefined
     if (typeof text === 'string' && text !== '') return text
     if (!character) return '[]'
+    if (!convert) {
+      // Asked before the converter has come: no reading rather than a wrong one, so the
+      // read-along shows the character without pinyin; the converter is sent for now.
+      UTIL.logDump(
+        `WORD: ${character} of ${poetryId} has no reading until the converter has come`,
+        'i',
+      )
+      void WORD.loadConverter()
+      return ''
+    }
     const reading = convert(character)
     UTIL.logDump(`WORD: ${character} of ${poetryId} read by the converter as ${reading}`, 'i')
     return reading
+  },
+
+  /**
+   * Fetches the pinyin converter once and takes its conversion function. A failed load is
+   * logged and may be tried again by a later call; it never rejects.
+   */
+  loadConverter(): Promise<void> {
+    converterLoad ??= import('pinyin-pro').then(
+      ({ pinyin }) => {
+        convert = (character) => pinyin(character)
+      },
+      (error: unknown) => {
+        converterLoad = undefined
+        UTIL.logDump(`WORD: pinyin converter not loaded: ${String(error)}`, 'e')
+      },
+    )
+    return converterLoad
   },
 
   getEgric(key: string): SampleRecord | undefined {
