@@ -24,7 +24,7 @@ type OptionSizes = Pick<
  * The stored reading options' bounds: what three steps larger and two steps smaller make
  * of the defaults (the body size runs from 4.2 to 6.7).
  */
-const OPTION_BOUNDS: Record<keyof OptionSizes, readonly [min: number, max: number]> = {
+export const OPTION_BOUNDS: Record<keyof OptionSizes, readonly [min: number, max: number]> = {
   fontSize: [4.2, 6.7],
   metaFontSize: [3.2, 4.7],
   titleFontSize: [5.2, 7.7],

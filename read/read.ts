@@ -5,6 +5,7 @@ import '../extra/page.css'
 import './read.css'
 import './ranvas'
 import { startPage } from '../extra/page'
+import { requestEarlyArticle } from './early-article'
 import Read from './Read.vue'
 
 declare global {
@@ -13,6 +14,9 @@ declare global {
 }
 
 globalThis.dialogDismiss = () => 'read.dialogDismiss()'
+
+// Before the root exists: the article is what the first drawing waits for longest.
+requestEarlyArticle(WEB.getRequestParm('parm'))
 
 startPage({
   name: 'read',

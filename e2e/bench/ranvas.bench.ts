@@ -64,6 +64,8 @@ describe('ranvas layout benchmark', () => {
       })
       const opened = await site.open('read/read.html', { query: `parm=bench_${article.cid}` })
       await opened.waitForMock('keepScreen')
+      // The rest of the article's face comes after the first page; turns are measured once it is in.
+      await opened.page.evaluate(() => document.fonts.ready.then(() => undefined))
       browserVersion = site.browser.version()
 
       const result = await opened.page.evaluate((rounds) => {
