@@ -61,8 +61,8 @@ describe('loadKaiFont', () => {
   ])('resolves and logs once when %s', async (_case, load) => {
     fakeFonts(load)
     const loadKaiFont = await freshLoader()
-    await expect(loadKaiFont()).resolves.toBeUndefined()
-    await expect(loadKaiFont('月')).resolves.toBeUndefined()
+    await expect(loadKaiFont()).resolves.toBe(false)
+    await expect(loadKaiFont('月')).resolves.toBe(false)
     expect(errors).toHaveBeenCalledTimes(1)
   })
 })
@@ -87,7 +87,10 @@ describe('loadKaiFont with a face that is slow to come', () => {
     const { loadKaiFont, kaiWaitMs } = await import('./font')
     const redraw = vi.fn()
     let settled = false
-    const loading = loadKaiFont('春眠', redraw).then(() => (settled = true))
+    const loading = loadKaiFont('春眠', redraw).then((inTime) => {
+      settled = true
+      return inTime
+    })
     return { settle, redraw, loading, limit: kaiWaitMs(), isSettled: () => settled }
   }
 
@@ -96,7 +99,7 @@ describe('loadKaiFont with a face that is slow to come', () => {
     await vi.advanceTimersByTimeAsync(limit - 1)
     expect(isSettled()).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
-    await loading
+    expect(await loading).toBe(false)
     expect(warnings).toHaveBeenCalledTimes(1)
     expect(redraw).not.toHaveBeenCalled()
 
@@ -109,7 +112,7 @@ describe('loadKaiFont with a face that is slow to come', () => {
   it('draws nothing again when the face comes within the limit', async () => {
     const { settle, redraw, loading } = await startWaiting()
     settle([{}])
-    await loading
+    expect(await loading).toBe(true)
     await vi.runAllTimersAsync()
     expect(redraw).not.toHaveBeenCalled()
     expect(warnings).not.toHaveBeenCalled()

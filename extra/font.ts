@@ -31,16 +31,17 @@ function reportOnce(message: string, detail?: unknown): void {
  * Resolves when the Kai face can draw the sample, or after the font limit without it. It
  * never rejects: without the face the canvas falls back to another one, which is better
  * than drawing nothing. When the face arrives after the wait has ended, `onLate` runs
- * once, so that the page can draw again in it.
+ * once, so that the page can draw again in it. The answer tells whether the face came in
+ * time: true when the sample can be drawn in it now.
  */
 export async function loadKaiFont(
   sample: string = DEFAULT_SAMPLE,
   onLate?: () => void,
-): Promise<void> {
+): Promise<boolean> {
   const fonts = globalThis.document?.fonts
   if (!fonts || typeof fonts.load !== 'function') {
     reportOnce('font: no font loading in this browser; SubKaiTi may draw late')
-    return
+    return false
   }
   // true once the face can draw the sample; a load that throws at once is a failure too.
   const loading = new Promise<FontFace[]>((done) => done(fonts.load(KAI_FONT, sample))).then(
@@ -61,10 +62,11 @@ export async function loadKaiFont(
   const first = await Promise.race([loading, waited])
   if (first !== 'late') {
     clearTimeout(timer)
-    return
+    return first
   }
   console.warn('font: SubKaiTi not ready in time; drawing in the fallback face')
   void loading.then((arrived) => {
     if (arrived) onLate?.()
   })
+  return false
 }
