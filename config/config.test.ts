@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { loadServices } from '../extra/service/testing'
 import Checkradio from '../extra/component/Checkradio.vue'
 import Colorpicker from '../extra/component/Colorpicker.vue'
+import { preparePolicy } from '../extra/policy'
 import Config from './Config.vue'
 
 beforeEach(loadServices)
@@ -132,6 +133,8 @@ describe('privacy dialog: the link inside the user policy', () => {
     const log = vi.spyOn(console, 'log')
     const page = mountPage()
     await page.find('.privacy-row').trigger('click')
+    // Opening the dialog fetched the sanitiser; the policy shows once it is there.
+    await preparePolicy()
     await page.find('.term-user').trigger('click')
     const link = page.find('.policy-user [data-detail="1"]')
     expect(link.exists()).toBe(true)
@@ -147,6 +150,7 @@ describe('privacy dialog: the link inside the user policy', () => {
   it('a tap on the children rules goes back to the terms, but not on their mail link', async () => {
     const page = mountPage()
     await page.find('.privacy-row').trigger('click')
+    await preparePolicy()
     await page.find('.term-kid').trigger('click')
     await page.find('.policy-kid a[href^="mailto:"]').trigger('click')
     expect(page.find('.policy-kid').exists()).toBe(true)

@@ -9,6 +9,8 @@ const CARDS = 'hanzi/hanzi.html'
 async function openCards(options?: OpenOptions): Promise<OpenedPage> {
   const opened = await site.open(CARDS, options)
   await opened.page.waitForFunction(() => window.app !== undefined)
+  // The boxes below the first screen are built once it is painted.
+  await opened.page.waitForFunction(() => document.querySelectorAll('.hanz-box').length === 7)
   return opened
 }
 
