@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useSite } from './harness'
+import { APP_PAGES, useSite } from './harness'
 
 const site = useSite()
 
@@ -25,18 +25,7 @@ describe('the site root', () => {
 })
 
 describe('page loads', () => {
-  it.each([
-    ['home/home.html', ''],
-    ['hanzi/hanzi.html', ''],
-    ['hanzi/draw.html', 'parm=dizi1_0'],
-    ['listen/listen.html', 'parm=dzg'],
-    ['read/read.html', 'parm=hall_a003'],
-    ['story/story.html', 'parm=SAPP_STO'],
-    ['hall/hall.html', ''],
-    ['config/config.html', ''],
-    ['guide/guide.html', ''],
-    ['report/report.html', ''],
-  ])('%s?%s loads with no failed request and its own icon', async (path, query) => {
+  it.each(APP_PAGES)('%s?%s loads with no failed request and its own icon', async (path, query) => {
     const opened = await site.open(path, { query })
     // Not every page publishes `app` (the drawing page has none): wait for the network to settle.
     await opened.page.waitForLoadState('networkidle')

@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useSite, type OpenOptions } from './harness'
-import { callOnReadyAtCompletion, collectErrors, openAsShell, shellCalls } from './shell'
+import { openShellCalling, shellCalls } from './shell'
 
 const site = useSite()
 
@@ -48,18 +48,10 @@ const pane = (page: Page) =>
 
 describe('page frame', () => {
   it('answers the lifecycle texts and shows the tab bar with an empty title', async () => {
-    // The shell's own call at completion comes before the page's trigger.
-    const { context, page } = await openAsShell(site.browser, site.url(DOC), {
-      prepare: (shell) => shell.addInitScript(callOnReadyAtCompletion),
-    })
+    const shell = await openShellCalling(site.browser, site.url(DOC))
     try {
-      const errors = collectErrors(page)
-      await page.waitForFunction(() => window.app !== undefined)
-      const call = (name: string) =>
-        page.evaluate((fn) => (window as unknown as Record<string, () => unknown>)[fn](), name)
-      expect(await page.evaluate(() => (window as unknown as { __first: unknown }).__first)).toBe(
-        'hall.onRready()',
-      )
+      const { page, call } = shell
+      expect(shell.first).toBe('hall.onRready()')
       expect(await call('onReady')).toBe('hall.onRready(1)')
       for (const fn of ['onResume', 'onPause', 'onStop', 'onShow', 'onHide']) {
         expect(await call(fn)).toBe(`hall.${fn}()`)
@@ -67,9 +59,9 @@ describe('page frame', () => {
       expect(await call('onDestroy')).toBe('onDestroy')
       expect(await shellCalls(page, 'tabar')).toContainEqual(['1'])
       expect(await shellCalls(page, 'setTitleBarText')).toContainEqual([''])
-      expect(errors).toEqual([])
+      expect(shell.errors).toEqual([])
     } finally {
-      await context.close()
+      await shell.close()
     }
   })
 

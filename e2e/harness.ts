@@ -226,3 +226,17 @@ export function useSite(): SiteHandle {
     url,
   }
 }
+
+/** Every page of the app with a query that opens it on its normal content. */
+export const APP_PAGES: ReadonlyArray<readonly [path: string, query: string]> = [
+  ['home/home.html', ''],
+  ['hanzi/hanzi.html', ''],
+  ['hanzi/draw.html', 'parm=dizi1_0'],
+  ['listen/listen.html', 'parm=dzg'],
+  ['read/read.html', 'parm=hall_a003'],
+  ['story/story.html', 'parm=SAPP_STO'],
+  ['hall/hall.html', ''],
+  ['config/config.html', ''],
+  ['guide/guide.html', ''],
+  ['report/report.html', ''],
+]

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useSite, type OpenedPage, type OpenOptions } from './harness'
-import { callOnReadyAtCompletion, collectErrors, openAsShell, shellCalls } from './shell'
+import { openShellCalling, shellCalls } from './shell'
 
 const site = useSite()
 
@@ -128,18 +128,10 @@ const takeFills = (page: Page) =>
 
 describe('lifecycle', () => {
   it('builds the root on its own trigger and answers the page texts', async () => {
-    // The shell's own call at completion comes before the page's trigger.
-    const { context, page } = await openAsShell(site.browser, site.url(`${DOC}?parm=hall_a001`), {
-      prepare: (shell) => shell.addInitScript(callOnReadyAtCompletion),
-    })
+    const shell = await openShellCalling(site.browser, site.url(`${DOC}?parm=hall_a001`))
     try {
-      const errors = collectErrors(page)
-      await page.waitForFunction(() => window.app !== undefined)
-      const call = (name: string) =>
-        page.evaluate((fn) => (window as unknown as Record<string, () => unknown>)[fn](), name)
-      expect(await page.evaluate(() => (window as unknown as { __first: unknown }).__first)).toBe(
-        'read.onRready(2)',
-      )
+      const { page, call } = shell
+      expect(shell.first).toBe('read.onRready(2)')
       expect(await call('onReady')).toBe('read.onRready(1)')
       expect(await call('onPause')).toBeUndefined()
       for (const fn of ['onStop', 'onResume', 'onShow', 'onHide']) {
@@ -152,9 +144,9 @@ describe('lifecycle', () => {
       expect((await shellCalls(page, 'dLog')).flat()).toContainEqual(
         expect.stringMatching(/Read document ready\.$/),
       )
-      expect(errors).toEqual([])
+      expect(shell.errors).toEqual([])
     } finally {
-      await context.close()
+      await shell.close()
     }
   })
 

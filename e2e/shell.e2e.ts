@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { useSite } from './harness'
-import { collectErrors, openAsShell } from './shell'
+import { APP_PAGES, useSite } from './harness'
+import { openAsShell } from './shell'
 
 const site = useSite()
 
@@ -8,46 +8,41 @@ const site = useSite()
 const SAMPLES_CHUNK = /\/desktop-samples-[^/]*\.js$/
 
 describe('a page inside the app', () => {
-  it.each([
-    ['home/home.html', ''],
-    ['hanzi/hanzi.html', ''],
-    ['hanzi/draw.html', 'parm=dizi1_0'],
-    ['listen/listen.html', 'parm=dzg'],
-    ['read/read.html', 'parm=hall_a003'],
-    ['story/story.html', 'parm=SAPP_STO'],
-    ['hall/hall.html', ''],
-    ['config/config.html', ''],
-    ['guide/guide.html', ''],
-    ['report/report.html', ''],
-  ])('%s starts on the bridge without requesting the desktop samples', async (path, query) => {
-    const requested: string[] = []
-    const { context, page } = await openAsShell(
-      site.browser,
-      site.url(path) + (query ? `?${query}` : ''),
-      {
-        storage: { 'privacy.agreed': 'true' },
-        prepare: async (shell) => void shell.on('request', (r) => requested.push(r.url())),
-      },
-    )
-    try {
-      const errors = collectErrors(page)
+  it.each(APP_PAGES)(
+    '%s starts on the bridge without requesting the desktop samples',
+    async (path, query) => {
+      const requested: string[] = []
+      const errors: string[] = []
       const lines: string[] = []
-      page.on('console', (message) => lines.push(message.text()))
-      await page.waitForFunction(
-        () => window.app !== undefined || document.querySelector('#hanz-target path') !== null,
+      const { context, page } = await openAsShell(
+        site.browser,
+        site.url(path) + (query ? `?${query}` : ''),
+        {
+          storage: { 'privacy.agreed': 'true' },
+          prepare: async (shell, opened) => {
+            shell.on('request', (request) => requested.push(request.url()))
+            opened.on('pageerror', (error) => errors.push(error.stack ?? error.message))
+            opened.on('console', (message) => lines.push(message.text()))
+          },
+        },
       )
-      await page.waitForLoadState('networkidle')
-      expect(requested.filter((url) => url.includes('.js')).length).toBeGreaterThan(0)
-      expect(requested.filter((url) => SAMPLES_CHUNK.test(url))).toEqual([])
-      expect(await page.evaluate(() => typeof (window as { READ?: unknown }).READ)).toBe(
-        'undefined',
-      )
-      expect(lines.filter((line) => line.includes('desktop mock installed'))).toEqual([])
-      expect(errors).toEqual([])
-    } finally {
-      await context.close()
-    }
-  })
+      try {
+        await page.waitForFunction(
+          () => window.app !== undefined || document.querySelector('#hanz-target path') !== null,
+        )
+        await page.waitForLoadState('networkidle')
+        expect(requested.filter((url) => url.includes('.js')).length).toBeGreaterThan(0)
+        expect(requested.filter((url) => SAMPLES_CHUNK.test(url))).toEqual([])
+        expect(await page.evaluate(() => typeof (window as { READ?: unknown }).READ)).toBe(
+          'undefined',
+        )
+        expect(lines.filter((line) => line.includes('desktop mock installed'))).toEqual([])
+        expect(errors).toEqual([])
+      } finally {
+        await context.close()
+      }
+    },
+  )
 })
 
 describe('a page on the desktop', () => {

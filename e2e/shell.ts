@@ -243,21 +243,27 @@ export async function shellCalls(page: Page, operation: string): Promise<string[
 }
 
 /**
- * An init script for a test about the shell's call: it calls `onReady` when the document
- * is complete, before the page's own trigger (it is registered first), and keeps the
- * answer as `window.__first`.
+ * Opens a page as the shell and calls its `onReady` when the document is complete, before
+ * the page's own trigger (the shell's call may come first): gives that first answer, a
+ * caller of the page's global functions, the page's uncaught errors, and `close()`.
  */
-export const callOnReadyAtCompletion = () => {
-  document.addEventListener('readystatechange', () => {
-    if (document.readyState !== 'complete') return
-    const w = window as unknown as { __first: unknown; onReady: () => unknown }
-    w.__first = w.onReady()
-  })
-}
-
-/** Collects the page's uncaught errors from now on. */
-export function collectErrors(page: Page): string[] {
+export async function openShellCalling(browser: Browser, url: string) {
   const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.stack ?? error.message))
-  return errors
+  const { context, page } = await openAsShell(browser, url, {
+    prepare: async (shell, opened) => {
+      opened.on('pageerror', (error) => errors.push(error.stack ?? error.message))
+      await shell.addInitScript(() => {
+        document.addEventListener('readystatechange', () => {
+          if (document.readyState !== 'complete') return
+          const w = window as unknown as { __first: unknown; onReady: () => unknown }
+          w.__first = w.onReady()
+        })
+      })
+    },
+  })
+  await page.waitForFunction(() => window.app !== undefined)
+  const first = await page.evaluate(() => (window as unknown as { __first: unknown }).__first)
+  const call = (name: string) =>
+    page.evaluate((fn) => (window as unknown as Record<string, () => unknown>)[fn](), name)
+  return { page, first, call, errors, close: () => context.close() }
 }

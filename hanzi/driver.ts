@@ -15,6 +15,7 @@ import '../extra/visual'
 import '../extra/component/style.css'
 import '../extra/service'
 import HanziWriter from 'hanzi-writer'
+import { afterPaint } from '../extra/after-paint'
 import { loadCharData, type CharDocument, type LoadFailure } from './writer'
 import './dict'
 
@@ -99,18 +100,6 @@ function firstDrawingDone(): void {
   waiting = undefined
   linkKaiFace()
   for (const run of runs) run()
-}
-
-/** After the next frame has been painted (or a moment later, when no frame comes). */
-function afterPaint(run: () => void): void {
-  let done = false
-  const once = () => {
-    if (done) return
-    done = true
-    run()
-  }
-  requestAnimationFrame(() => setTimeout(once, 0))
-  setTimeout(once, 100)
 }
 
 function linkKaiFace(): void {

@@ -23,6 +23,7 @@ import { dirname, resolve } from 'node:path'
 import { describe, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { useSite } from '../harness'
+import { median } from './frames'
 import { shellContext } from '../shell'
 
 const ROUNDS = 9
@@ -111,12 +112,6 @@ async function timeToFirstPath(
   } finally {
     await context.close()
   }
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 describe('drawing page start', () => {

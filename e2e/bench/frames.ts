@@ -1,12 +1,21 @@
 /**
- * What the canvas benchmarks share: the browser tests' canvas page with its pictures and
- * font loaded, and the time of each drawing frame callback of a game or scene running on
- * it, at normal speed and with the CPU slowed down.
+ * What the benchmarks share: the median of a run's rounds; and for the canvas benchmarks,
+ * the browser tests' canvas page with its pictures and font loaded, and the time of each
+ * drawing frame callback of a game or scene running on it, at normal speed and with the
+ * CPU slowed down.
  */
 import type { Page } from 'playwright-core'
 import type { SiteHandle } from '../harness'
 
 export const BUDGET_MS = 1000 / 60
+
+/** The middle value, or the mean of the two middle ones. */
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
 const WARM_UP_MS = 3000
 
 export type Runner = 'scene' | 'bubble'

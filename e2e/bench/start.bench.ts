@@ -31,6 +31,7 @@ import { mkdirSync } from 'node:fs'
 import { describe, it } from 'vitest'
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core'
 import { useSite } from '../harness'
+import { median } from './frames'
 import { openAsShell, shellStorage } from '../shell'
 
 const ROUNDS = 7
@@ -287,12 +288,6 @@ async function syncedStorage(browser: Browser): Promise<Record<string, string>> 
   } finally {
     await context.close()
   }
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(0)
