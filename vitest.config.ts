@@ -7,6 +7,8 @@ export default defineConfig({
     // Console output only for tests that fail.
     silent: 'passed-only',
     environment: 'happy-dom',
+    // Style sheets are never fetched; a page that links one sees it load, as in a browser.
+    environmentOptions: { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true } } },
     include: [
       '{extra,home,hanzi,listen,read,story,hall,config,guide,report,server,scripts}/**/*.test.ts',
     ],

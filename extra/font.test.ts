@@ -131,3 +131,30 @@ describe('loadKaiFont with a face that is slow to come', () => {
     expect(errors).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('linkKaiFace', () => {
+  const sheets = () => Array.from(document.head.querySelectorAll<HTMLLinkElement>('link'))
+  afterEach(() => sheets().forEach((link) => link.remove()))
+
+  it('links the stylesheet once, beside the page, and resolves when it has loaded', async () => {
+    sheets().forEach((link) => link.remove())
+    vi.resetModules()
+    const { linkKaiFace } = await import('./font')
+    await Promise.all([linkKaiFace(), linkKaiFace()])
+    await linkKaiFace()
+    expect(sheets().map((link) => [link.rel, link.getAttribute('href')])).toEqual([
+      ['stylesheet', '../font/SubKaiTi.css'],
+    ])
+  })
+
+  it('adds nothing to a page that links it itself', async () => {
+    const own = document.createElement('link')
+    own.rel = 'stylesheet'
+    own.href = '../font/SubKaiTi.css'
+    document.head.appendChild(own)
+    vi.resetModules()
+    const { linkKaiFace } = await import('./font')
+    await linkKaiFace()
+    expect(sheets()).toEqual([own])
+  })
+})

@@ -1,10 +1,18 @@
 /**
  * A canvas draws with whatever face is ready at the moment of the call, and the browser
  * fetches a web font only once some text needs it; so a page that draws in the Kai face
- * waits here first. The page links ../font/SubKaiTi.css, whose faces each cover a part of
- * the characters: the sample decides which parts are fetched, so pass the text to draw.
+ * waits here first. The face's stylesheet, ../font/SubKaiTi.css, declares many faces, each
+ * covering a part of the characters: the sample decides which parts are fetched, so pass
+ * the text to draw.
+ *
+ * Those faces cost every style and layout pass of a page (a quarter of the cards page's
+ * start on a slow phone), so the pages do not link the stylesheet in their heads: a page
+ * links it (`linkKaiFace`) once its first screen is painted, and its text turns to the
+ * Kai face as the pieces come; a canvas that draws in the face links it when it first waits.
  */
 const KAI_FONT = '1em SubKaiTi'
+/** Relative to the page, which sits one folder below the font's. */
+const KAI_STYLESHEET = '../font/SubKaiTi.css'
 // Characters of the built-in groups, which the cut always holds.
 const DEFAULT_SAMPLE = '人口手上下大小'
 
@@ -20,6 +28,38 @@ import { limit } from './service/timeout'
 export const kaiWaitMs = (): number => limit('fontMs')
 
 let reported = false
+let linked: Promise<void> | undefined
+
+/**
+ * Links the Kai face's stylesheet once per page; resolves when it has loaded, or failed
+ * (the text then stays in the fallback face). A page that links it itself has it already.
+ */
+export function linkKaiFace(): Promise<void> {
+  if (linked) return linked
+  const ownLink = Array.from(
+    document.querySelectorAll<HTMLLinkElement>('link[rel~="stylesheet"]'),
+  ).some((link) => link.href.endsWith('/font/SubKaiTi.css'))
+  if (ownLink) {
+    linked = Promise.resolve()
+    return linked
+  }
+  linked = new Promise((done) => {
+    const link = document.createElement('link')
+    link.rel = 'stylesheet'
+    link.href = KAI_STYLESHEET
+    link.addEventListener('load', () => done(), { once: true })
+    link.addEventListener(
+      'error',
+      () => {
+        reportOnce(`font: ${KAI_STYLESHEET} did not load`)
+        done()
+      },
+      { once: true },
+    )
+    document.head.appendChild(link)
+  })
+  return linked
+}
 
 function reportOnce(message: string, detail?: unknown): void {
   if (reported) return
@@ -44,17 +84,19 @@ export async function loadKaiFont(
     return false
   }
   // true once the face can draw the sample; a load that throws at once is a failure too.
-  const loading = new Promise<FontFace[]>((done) => done(fonts.load(KAI_FONT, sample))).then(
-    (faces) => {
-      if (faces.length > 0) return true
-      reportOnce('font: no SubKaiTi face for the sample; is SubKaiTi.css linked?')
-      return false
-    },
-    (error: unknown) => {
-      reportOnce('font: SubKaiTi failed to load', error)
-      return false
-    },
-  )
+  const loading = linkKaiFace()
+    .then(() => fonts.load(KAI_FONT, sample))
+    .then(
+      (faces) => {
+        if (faces.length > 0) return true
+        reportOnce('font: no SubKaiTi face for the sample; is SubKaiTi.css linked?')
+        return false
+      },
+      (error: unknown) => {
+        reportOnce('font: SubKaiTi failed to load', error)
+        return false
+      },
+    )
   let timer: ReturnType<typeof setTimeout> | undefined
   const waited = new Promise<'late'>((done) => {
     timer = setTimeout(() => done('late'), kaiWaitMs())

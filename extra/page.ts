@@ -5,6 +5,8 @@
  */
 import { createApp, defineComponent, type Component } from 'vue'
 import { registerComponents } from './component'
+import { afterPaint } from './after-paint'
+import { linkKaiFace } from './font'
 
 export type LifecycleName = 'onResume' | 'onPause' | 'onStop' | 'onShow' | 'onHide' | 'onDestroy'
 
@@ -37,6 +39,8 @@ export interface PageOptions {
   readyLog?: string
   /** Lifecycle functions among `lifecycle` that return no text to the shell. */
   silent?: readonly LifecycleName[]
+  /** The page's text is in the Kai face: its stylesheet is linked once the root is painted. */
+  kaiFace?: boolean
 }
 
 /** What a page root offers the frame. */
@@ -136,6 +140,7 @@ export function startPage(page: PageOptions): void {
     globalThis.app = registerComponents(createApp(page.component)).mount(
       `#${page.root}`,
     ) as unknown as PageRoot
+    if (page.kaiFace) afterPaint(() => void linkKaiFace())
     return page.ready[0]
   }
 

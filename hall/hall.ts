@@ -15,4 +15,5 @@ startPage({
   ready: ['hall.onRready()', 'hall.onRready(1)'],
   lifecycle: ALL_LIFECYCLE,
   ownTrigger: true,
+  kaiFace: true,
 })

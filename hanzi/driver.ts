@@ -16,6 +16,7 @@ import '../extra/component/style.css'
 import '../extra/service'
 import HanziWriter from 'hanzi-writer'
 import { afterPaint } from '../extra/after-paint'
+import { linkKaiFace } from '../extra/font'
 import { loadCharData, type CharDocument, type LoadFailure } from './writer'
 import './dict'
 
@@ -51,8 +52,6 @@ let waiting: Array<() => void> | undefined = []
  * idle anyway, and the panel's headings and pinyin should not wait for a slow network.
  */
 const WAIT_FOR_FIRST_MS = 1000
-/** The Kai face's stylesheet; linked by the page itself once the strokes are drawn. */
-const KAI_STYLESHEET = '../font/SubKaiTi.css'
 
 const byId = <T extends Element = HTMLElement>(id: string): T => {
   const found = document.getElementById(id)
@@ -98,15 +97,8 @@ function firstDrawingDone(): void {
   if (!waiting) return
   const runs = waiting
   waiting = undefined
-  linkKaiFace()
+  void linkKaiFace()
   for (const run of runs) run()
-}
-
-function linkKaiFace(): void {
-  const link = document.createElement('link')
-  link.rel = 'stylesheet'
-  link.href = KAI_STYLESHEET
-  document.head.appendChild(link)
 }
 
 /** The sanitiser for the panel's rich texts, fetched with the first of them. */

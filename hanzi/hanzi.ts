@@ -15,4 +15,5 @@ startPage({
   ready: ['hanzi.onRready()', 'hanzi.onRready(1)'],
   lifecycle: ALL_LIFECYCLE,
   ownTrigger: true,
+  kaiFace: true,
 })

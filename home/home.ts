@@ -19,4 +19,5 @@ startPage({
   ready: ['home.onRready()', 'home.onRready(1)'],
   lifecycle: ALL_LIFECYCLE,
   ownTrigger: true,
+  kaiFace: true,
 })

@@ -15,4 +15,5 @@ startPage({
   ready: ['listen.onRready()', 'listen.onRready(1)'],
   lifecycle: ALL_LIFECYCLE,
   ownTrigger: true,
+  kaiFace: true,
 })

@@ -17,4 +17,5 @@ startPage({
   ready: ['listen.onRready()', 'listen.onRready(1)'],
   lifecycle: [],
   ownTrigger: false,
+  kaiFace: true,
 })

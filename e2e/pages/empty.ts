@@ -24,4 +24,5 @@ startPage({
   ready: ['empty.onRready()', 'empty.onRready(1)'],
   lifecycle: ['onResume', 'onPause', 'onStop', 'onShow', 'onHide'],
   ownTrigger: true,
+  kaiFace: true,
 })

@@ -131,12 +131,13 @@ describe('drawing a frame', () => {
     expect(drawn[back].at![1]).toBeCloseTo(y + 26, 9)
   })
 
-  it('asks for the Kai face of its characters when it is set up', () => {
+  it('asks for the Kai face of its characters when it is set up', async () => {
     const load = vi.fn(() => Promise.resolve([{}]))
     Object.defineProperty(document, 'fonts', { configurable: true, value: { load } })
     try {
       start()
-      expect(load).toHaveBeenCalledWith('1em SubKaiTi', '弟子規三字經千文')
+      // Once the face's stylesheet is linked.
+      await vi.waitFor(() => expect(load).toHaveBeenCalledWith('1em SubKaiTi', '弟子規三字經千文'))
     } finally {
       delete (document as { fonts?: unknown }).fonts
     }
