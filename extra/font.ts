@@ -6,9 +6,10 @@
  * the text to draw.
  *
  * Those faces cost every style and layout pass of a page (a quarter of the cards page's
- * start on a slow phone), so the pages do not link the stylesheet in their heads: a page
- * links it (`linkKaiFace`) once its first screen is painted, and its text turns to the
- * Kai face as the pieces come; a canvas that draws in the face links it when it first waits.
+ * start on a slow phone), so most pages do not link the stylesheet in their heads: such a
+ * page links it (`linkKaiFace`) once its first screen is painted, and its text turns to
+ * the Kai face as the pieces come; a canvas that draws in the face links it when it first
+ * waits. The reading page, whose first page is drawn in the face, links it in its head.
  */
 const KAI_FONT = '1em SubKaiTi'
 /** Relative to the page, which sits one folder below the font's. */

@@ -5,7 +5,6 @@ import '../extra/page.css'
 import './read.css'
 import './ranvas'
 import { startPage } from '../extra/page'
-import { linkKaiFace } from '../extra/font'
 import { requestEarlyArticle } from './early-article'
 import Read from './Read.vue'
 
@@ -16,10 +15,8 @@ declare global {
 
 globalThis.dialogDismiss = () => 'read.dialogDismiss()'
 
-// Before the root exists: the article and the face it is drawn in are what the first
-// drawing waits for longest.
+// Before the root exists: the article is what the first drawing waits for longest.
 requestEarlyArticle(WEB.getRequestParm('parm'))
-void linkKaiFace()
 
 startPage({
   name: 'read',
