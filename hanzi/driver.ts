@@ -221,7 +221,7 @@ function onCharLoaded(data: CharDocument, count: number): void {
   if (!quizzing) onVoice()
   showOverlay(false)
   afterFirstDrawing(() => fillPanel(hanz, count))
-  afterPaint(firstDrawingDone)
+  if (waiting) afterPaint(firstDrawingDone)
 }
 
 function fillPanel(hanz: NonNullable<CharDocument['hanz']>, count: number): void {
