@@ -47,28 +47,130 @@ describe('hall menu document', () => {
     ['not JSON', '{"tabs": ['],
     ['a list', '[]'],
     ['the text null', 'null'],
-    ['no tiles', JSON.stringify({ tabs, details })],
-    ['no details', JSON.stringify({ tabs, tiles })],
-    ['tabs not a list', JSON.stringify({ ...good, tabs: { 0: tabs[0] } })],
-    ['two tabs', JSON.stringify({ ...good, tabs: tabs.slice(0, 2) })],
-    ['a tab that is no record', JSON.stringify({ ...good, tabs: [...tabs.slice(0, 2), '1'] })],
-    ['no sutra tiles', JSON.stringify({ ...good, tiles: { gdsr: tiles.gdsr } })],
-    [
-      'a tile without id',
-      JSON.stringify({ ...good, tiles: { ...tiles, gxjc: [{ name: '论语' }] } }),
-    ],
-    ['rows not a list', JSON.stringify({ ...good, details: { ...details, gxjc: { ly: 'a012' } } })],
-    [
-      'a row that is a number',
-      JSON.stringify({ ...good, details: { ...details, gdsr: { kz: [4] } } }),
-    ],
   ])('%s gives the shared default and a console line', (_what, text) => {
     stored(text)
     const error = vi.spyOn(console, 'error')
     expect(HOPE.getHallMenu()).toBe(I18.defHallMenu)
     expect(error).toHaveBeenCalledWith(expect.stringContaining(HALL_MENU_DOC))
   })
+})
 
+describe('hall menu entries', () => {
+  type Menu = typeof good
+  type Change = (menu: Menu) => void
+  /** The good menu with one part changed, as a fresh copy. */
+  const changed = (change: Change) => {
+    const menu = structuredClone(good)
+    change(menu)
+    return menu
+  }
+  const builtInTabs = [tab('0', ''), tab('0', ''), tab('1', '弟子规专栏')]
+  const same: Change = () => {}
+
+  it.each<[string, Change, Change]>([
+    [
+      'a tile id',
+      (m) => void (m.tiles.gxjc[0].id = 7 as never),
+      (m) => void (m.tiles.gxjc[0].id = '7'),
+    ],
+    [
+      'a row id',
+      (m) => void (m.details.gxjc.ly[0] = { id: 12 as never, name: '学' }),
+      (m) => void (m.details.gxjc.ly[0] = { id: '12', name: '学' }),
+    ],
+    [
+      'a row',
+      (m) => void (m.details.gxjc.ly[1] = 12 as never),
+      (m) => void (m.details.gxjc.ly[1] = '12'),
+    ],
+  ])('takes a number for %s as its text', (_what, change, expected) => {
+    stored(JSON.stringify(changed(change)))
+    const error = vi.spyOn(console, 'error')
+    expect(HOPE.getHallMenu()).toEqual(changed(expected))
+    expect(error).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, Change, Change]>([
+    [
+      'a tile without id, and one that is no record',
+      (m) => void m.tiles.gxjc.unshift({ name: '无号' } as never, 'kz' as never),
+      same,
+    ],
+    [
+      'a tile id that is a record',
+      (m) => void m.tiles.gdsr.push({ id: {} as never, name: '坏' }),
+      same,
+    ],
+    [
+      'rows that are null, true, a list or a record without id',
+      (m) =>
+        void m.details.gxjc.ly.push(
+          null as never,
+          true as never,
+          [] as never,
+          { name: 'x' } as never,
+        ),
+      same,
+    ],
+    [
+      'rows that are no list',
+      (m) => void (m.details.gxjc.ly = 'a012' as never),
+      (m) => void (m.details.gxjc.ly = []),
+    ],
+    [
+      'no tutor part',
+      (m) => {
+        delete (m.tiles as Partial<Menu['tiles']>).gdsr
+        delete (m.details as Partial<Menu['details']>).gdsr
+      },
+      (m) => {
+        m.tiles.gdsr = []
+        m.details.gdsr = {} as never
+      },
+    ],
+    [
+      'tiles that are no record',
+      (m) => void (m.tiles = [] as never),
+      (m) => void (m.tiles = { gxjc: [], gdsr: [] }),
+    ],
+    [
+      'a tab that is no record',
+      (m) => void (m.tabs[1] = '1' as never),
+      (m) => void (m.tabs[1] = builtInTabs[1]),
+    ],
+    [
+      'tabs that are no list',
+      (m) => void (m.tabs = { 0: tabs[0] } as never),
+      (m) => void (m.tabs = []),
+    ],
+  ])('skips %s with a console line and keeps the rest', (_what, change, expected) => {
+    stored(JSON.stringify(changed(change)))
+    const error = vi.spyOn(console, 'error')
+    expect(HOPE.getHallMenu()).toEqual(changed(expected))
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(HALL_MENU_DOC))
+  })
+
+  it.each([
+    [1, [tabs[0], ...builtInTabs.slice(1)]],
+    [2, [...tabs.slice(0, 2), builtInTabs[2]]],
+  ])('a list of %s tabs keeps the built-in tabs for the missing ones', (count, want) => {
+    stored(JSON.stringify({ ...good, tabs: tabs.slice(0, count) }))
+    const error = vi.spyOn(console, 'error')
+    expect(HOPE.getHallMenu()).toEqual({ ...good, tabs: want })
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(HALL_MENU_DOC))
+  })
+
+  it('keeps a tile id "__proto__" as an ordinary member of the rows', () => {
+    stored(
+      '{"tabs":[],"tiles":{"gxjc":[{"id":"__proto__"}]},"details":{"gxjc":{"__proto__":["a1"]}}}',
+    )
+    const menu = HOPE.getHallMenu()
+    expect(Object.hasOwn(menu.details.gxjc, '__proto__')).toBe(true)
+    expect(Object.getPrototypeOf(menu.details.gxjc)).toBe(Object.prototype)
+  })
+})
+
+describe('hall module', () => {
   it('fetches nothing of its own', () => {
     const fetch = vi.spyOn(globalThis, 'fetch')
     expect(HOPE.doTryData()).toBeUndefined()
@@ -76,23 +178,22 @@ describe('hall menu document', () => {
   })
 })
 
-describe('article ids a downloaded row may open', () => {
+describe('article ids a downloaded row may open, as the reading page opens them', () => {
   it.each([
     ['ly_a012', true],
     ['kz_a004', true],
     ['x-1_A-9', true],
+    ['ly_a.001', true],
+    ['x1_a_b', true],
+    ['ly_学而', true],
+    ['ly_a012&from=x', true],
     ['udzg001_na_local', true],
     ['a012', false],
     ['ly_', false],
-    ['_a012', false],
-    ['ly_a012_more', false],
-    ['ly_a012&from=x', false],
-    ['ly_a012#top', false],
+    ['ly_..', false],
     ['ly_../../x', false],
-    ['ly_a 12', false],
-    ['ly_学而', false],
-    ['ly_' + 'a'.repeat(65), false],
-    ['_na_local', false],
+    ['ly_a\\b', false],
+    ['ly_a\nb', false],
     [undefined, false],
     [12, false],
   ])('%j: %s', (id, ok) => {

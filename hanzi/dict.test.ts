@@ -191,6 +191,17 @@ describe('unfamiliar-character book', () => {
     ['a count of 0', '{"雨":0,"鱼":2}'],
     ['a count that is no whole number', '{"雨":1.5,"鱼":2}'],
     ['a record for a count', '{"雨":{"n":1},"鱼":2}'],
+    ['a character of no group', '{"猫":1,"鱼":2}'],
+    ['a character of no group outside the basic plane', '{"𠀀":1,"鱼":2}'],
+    [
+      '20,000 characters of no group',
+      JSON.stringify({
+        ...Object.fromEntries(
+          Array.from({ length: 20_000 }, (_, i) => [String.fromCodePoint(0x20000 + i), 1]),
+        ),
+        鱼: 2,
+      }),
+    ],
   ])('leaves out %s, shows the rest and writes back only marks', (_what, stored) => {
     localStorage.setItem('dic.unfamilar', stored)
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -202,9 +213,12 @@ describe('unfamiliar-character book', () => {
     expect(localStorage.getItem('dic.unfamilar')).toBe('{"鱼":3}')
   })
 
-  it('keeps a character outside the basic plane as one character', () => {
-    localStorage.setItem('dic.unfamilar', '{"𠀀":1}')
-    expect(DIC.getUnfamilar().section).toEqual(['𠀀'])
+  it('marks no character of another group', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    DIC.setUnfamilar('鱼')
+    DIC.setUnfamilar('猫')
+    expect(localStorage.getItem('dic.unfamilar')).toBe('{"鱼":1}')
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('猫'))
   })
 
   it.each(['{"鱼":1', '["鱼"]'])('starts empty, with an error, when it holds %s', (stored) => {

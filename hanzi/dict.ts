@@ -93,9 +93,16 @@ function storedOrder(id: string): string[] {
   return []
 }
 
-/** One character (a single code point, so one outside the basic plane too) with its count. */
+/**
+ * Only the drawing page marks, and it shows only the groups' characters, so the book can
+ * hold no other: a stored book of thousands of other entries is no book the app wrote,
+ * and showing it would leave the page unanswered.
+ */
+const GROUP_CHARACTERS: ReadonlySet<string> = new Set(Object.values(defMap).flat())
+
+/** A character of the groups with its count. */
 const isMark = ([key, count]: [string, unknown]): boolean =>
-  [...key].length === 1 && typeof count === 'number' && Number.isInteger(count) && count > 0
+  GROUP_CHARACTERS.has(key) && typeof count === 'number' && Number.isInteger(count) && count > 0
 
 /**
  * The marking counts, their member order being the order of first marking. Entries that no
@@ -176,6 +183,13 @@ export const DIC = {
   getUnfamilar,
 
   setUnfamilar(character: string): void {
+    if (!GROUP_CHARACTERS.has(character)) {
+      UTIL.logDump(
+        `DIC: ${JSON.stringify(character)} is no character of the groups, not marked`,
+        'e',
+      )
+      return
+    }
     const counts = markCounts()
     counts[character] = (counts[character] ?? 0) + 1
     const text = JSON.stringify(counts)

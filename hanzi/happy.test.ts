@@ -152,11 +152,12 @@ describe('story detail', () => {
     expect(detail.videosrc).toBe(src)
   })
 
-  it.each(['../hare.webm', 'hare', 'hare.exe', 'a/hare.webm', 'hare.webm#t=1'])(
-    'refuses the video %j',
+  it.each(['../hare.webm', 'hare', 'hare.exe', 'a/hare.webm', 'hare.webm#t=1', ''])(
+    'refuses the video %j and shows the story with its poster and recording',
     (video) => {
       const errors = vi.spyOn(console, 'error')
-      expect(happy.buildDetail({ ...ENTRY, locally: 2, video }).videosrc).toBe('')
+      const detail = happy.buildDetail({ ...ENTRY, locally: 2, video })
+      expect(detail).toMatchObject({ videosrc: '', mode: 1, postor: '/res/image/shouzhu.jpg' })
       expect(refusals(errors)).toHaveLength(1)
     },
   )

@@ -52,6 +52,9 @@ export interface StoryKey {
 }
 
 const DATA_NAME = 'APPSTO'
+/** The player's two modes. */
+const POSTER_MODE = 1
+const VIDEO_MODE = 2
 const HISTORY = 'story.history'
 
 /** Four letters of the gallery, then the story's number in decimal digits. */
@@ -156,9 +159,12 @@ export function buildDetail(entry: storyEntry): storyDetail {
   const postor = posterLocation(entry)
   if (postor !== undefined) detail.postor = postor
   // Only poster stories go without a video; they need no refusal line for it.
-  if (!UTIL.isEmpty(entry.video)) {
+  if (!UTIL.isEmpty(entry.video) || detail.mode === VIDEO_MODE) {
     detail.videosrc = location('video', entry.video, VIDEO_NAME, '', 'video') ?? ''
   }
+  // A video story whose video cannot be had is shown and heard as a poster story, rather
+  // than as a black frame whose begin button does nothing.
+  if (detail.mode === VIDEO_MODE && detail.videosrc === '') detail.mode = POSTER_MODE
   return detail
 }
 

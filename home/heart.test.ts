@@ -482,8 +482,9 @@ describe('home menu', () => {
   it.each([
     ['switches a story card on', '1', '1'],
     ['switches a card off', '0', '0'],
+    ['switches a story card on with the number 1', 1, '1'],
     ['keeps the built-in state for anything else', 'on', '0'],
-    ['keeps the built-in state for a number', 1, '0'],
+    ['keeps the built-in state for another number', 2, '0'],
   ])('%s', (_name, state, shown) => {
     const { menu } = withMenu([{ id: 'stoy', state, title: '故事一' }])
     // The title stays the build's own.

@@ -9,6 +9,7 @@
  * before any request goes out, and set back to "NA" only by a failed day request or a
  * failed usage report, so the next visit runs the whole sync again.
  */
+import { cardState } from '../extra/menu-fields'
 import type { BridgeValue } from '../extra/service/bridge'
 import { fetchWithin } from '../extra/service/timeout'
 import type { HomeMenuEntry } from '../extra/i18/menus'
@@ -310,7 +311,8 @@ export const HEART = {
       const found = menu.find((item) => item.id === entry.id)
       if (!found) continue
       if (isText(found.text)) entry.text = found.text
-      if (found.state === '0' || found.state === '1') entry.state = found.state
+      const state = cardState(found.state)
+      if (state !== undefined) entry.state = state
       else if (found.state !== undefined) log(`${entry.id}: state ${String(found.state)} refused`)
       if (typeof found.src === 'string' && PICTURE_PATH.test(found.src)) entry.src = found.src
       else if (found.src !== undefined) log(`${entry.id}: picture ${String(found.src)} refused`)

@@ -10,6 +10,7 @@
  */
 
 import { toRaw } from 'vue'
+import { articleTarget, type ArticleTarget } from '../extra/article-name'
 import { fetchWithin } from '../extra/service/timeout'
 
 /** An article as the shell or the app server hands it over. */
@@ -89,26 +90,7 @@ export interface RanvasHost {
   onArticleFailed(reason: 'missing' | 'failed', detail: string): void
 }
 
-export type ArticleTarget =
-  { kind: 'local' } | { kind: 'server'; name: string } | { kind: 'none'; why: string }
-
-/**
- * Ids look like "name_x_local" for a packaged article and "x_name" for one on the app
- * server. A server name goes into the request path: one that could move the path (".",
- * "..", a separator, a control character, nothing at all) is no article; any other is
- * encoded, so "a.001" or "蝌蚪" are asked for as they stand.
- */
-export function articleTarget(article: string): ArticleTarget {
-  const parts = article.split('_')
-  if (parts[2] === 'local') return { kind: 'local' }
-  const name = parts[1]
-  if (name === undefined) return { kind: 'none', why: 'no article name' }
-  // eslint-disable-next-line no-control-regex
-  if (name === '' || name === '.' || name === '..' || /[/\\\u0000-\u001f\u007f]/.test(name)) {
-    return { kind: 'none', why: `article name ${JSON.stringify(name)} refused` }
-  }
-  return { kind: 'server', name }
-}
+export { articleTarget, type ArticleTarget }
 
 /** The services this module calls; their own global declarations live with them. */
 interface Deps {

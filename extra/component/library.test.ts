@@ -173,6 +173,8 @@ describe('sutra: events', () => {
     ['ly', 'a013', 'ly_a013'],
     ['g_x', 'a_b_local', 'g_x_a_b_local'],
     ['ly', { name: '没有编号' }, 'ly_'],
+    ['ly', { id: 12, name: '学' }, 'ly_12'],
+    ['ly', 12, 'ly_12'],
   ])('tile %j and row %j raise selected with %j', async (tile, row, payload) => {
     const box = mountTiles(SUTRA, { list: [{ id: tile, name: '表' }], table: { [tile]: [row] } })
     await box.find('.sutra-tile').trigger('click')
@@ -194,6 +196,7 @@ describe('tutor: events', () => {
   it.each([
     [{ id: 'kz_a004', name: '孔子小时候' }, 'kz_a004'],
     ['kz_a_b', 'kz_a_b'],
+    [{ id: 4, name: '孔子' }, '4'],
   ])('row %j raises selected with %j, not joined to the tile', async (row, payload) => {
     const box = mountTiles(TUTOR, { list: [{ id: 'kz', name: '孔子' }], table: { kz: [row] } })
     await box.find('.tutor-tile').trigger('click')

@@ -6,6 +6,7 @@
  */
 import { defineComponent } from 'vue'
 import type { TileMenu } from '../../hall/book'
+import { idText } from '../menu-fields'
 
 /** The members of a downloaded tile that both boxes show. */
 export interface Tile {
@@ -18,8 +19,8 @@ export interface Tile {
   src?: string
 }
 
-/** A table row: a record, or a text that is both its id and its name. */
-export type Row = string | { id?: unknown; name?: unknown }
+/** A table row: a record, or a text (or number) that is both its id and its name. */
+export type Row = string | number | { id?: unknown; name?: unknown }
 
 export function tileBox<T extends Tile>(menuProp: string) {
   return defineComponent({
@@ -62,11 +63,10 @@ export function tileBox<T extends Tile>(menuProp: string) {
       },
       /** A row record passes on its id; a row given as a text is its own id. */
       rowId(row: Row): string {
-        if (typeof row === 'string') return row
-        return typeof row.id === 'string' ? row.id : ''
+        return (typeof row === 'object' ? idText(row.id) : idText(row)) ?? ''
       },
       rowName(row: Row): string {
-        return typeof row === 'string' ? row : String(row.name ?? row.id ?? '')
+        return typeof row === 'object' ? String(row.name ?? row.id ?? '') : String(row)
       },
       /** Without its picture the tile keeps its own colour and the name. */
       onMissing(event: Event) {
