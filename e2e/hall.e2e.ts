@@ -122,12 +122,52 @@ describe('headers and the day count', () => {
 
   it.each([
     ['not JSON', '{"tabs": [{"state": "1"'],
-    ['of another shape', JSON.stringify({ tabs: MENU.tabs.slice(0, 2), tiles: MENU.tiles })],
+    ['a list', JSON.stringify([MENU])],
   ])('a stored menu that is %s gives the built-in menu', async (_what, text) => {
     const opened = await open({ 'insist.days': '1', [MENU_DOC]: text })
     expect(await headers(opened.page)).toEqual(['弟子规专栏'])
     expect(opened.lines).toContain('hallMenu empty, NOP')
     expect(opened.lines.some((line) => line.startsWith('[e] HOPE:'))).toBe(true)
+  })
+})
+
+describe('a menu with bad entries', () => {
+  it('shows every good tile, row and tab, and names each bad one on the console', async () => {
+    const menu = structuredClone(MENU) as unknown as {
+      tabs: unknown[]
+      tiles: Record<string, unknown[]>
+      details: Record<string, Record<string, unknown[]>>
+    }
+    menu.tabs = MENU.tabs.slice(0, 2)
+    menu.tiles.gxjc.splice(1, 0, { id: { bad: 1 }, name: '坏书' })
+    menu.tiles.gdsr.push({ id: 7, name: '七号', meta: '编号是数字' })
+    menu.details.gdsr['7'] = [row('zz_a010', '七号的一行')]
+    menu.details.gxjc.ly.splice(1, 0, null, { id: 12, name: '十二号' })
+    const opened = await open({ 'insist.days': '1', [MENU_DOC]: JSON.stringify(menu) })
+    const { page } = opened
+    expect(await headers(page)).toEqual(ALL_HEADERS)
+
+    await header(page, '国学基础')
+    const sutraTiles = MENU.tiles as Record<string, Array<{ name: string }>>
+    expect(await page.locator('.sutra-name').allTextContents()).toEqual(
+      sutraTiles.gxjc.map((tile) => tile.name),
+    )
+    await page.locator('.sutra-tile', { hasText: '论语' }).click()
+    const lyRows = MENU.details.gxjc.ly.map((r) => r.name)
+    expect(await page.locator('.sutra-row').allTextContents()).toEqual([
+      lyRows[0],
+      '十二号',
+      ...lyRows.slice(1),
+    ])
+
+    await header(page, '古代圣人')
+    await page.locator('.tutor-tile', { hasText: '七号' }).click()
+    await page.locator('.tutor-row', { hasText: '七号的一行' }).click()
+    await page.waitForURL('**/read/read.html?parm=zz_a010')
+    const skipped = opened.lines.filter((line) => line.startsWith('[e] HOPE:'))
+    expect(skipped.some((line) => line.includes('坏书'))).toBe(true)
+    expect(skipped.some((line) => line.includes('null'))).toBe(true)
+    expect(skipped.some((line) => line.includes('2 tabs'))).toBe(true)
   })
 })
 
@@ -223,7 +263,7 @@ describe('downloaded rows', () => {
 
   it('a row that is no article id stays on the hall with a console line', async () => {
     const menu = structuredClone(MENU)
-    menu.details.gdsr.kz = [row('kz_a004&from=x', '坏的一行'), row('a004', '少了前缀')]
+    menu.details.gdsr.kz = [row('kz_a/b', '坏的一行'), row('a004', '少了前缀')]
     const opened = await open({ 'insist.days': '1', [MENU_DOC]: JSON.stringify(menu) })
     await header(opened.page, '古代圣人')
     await opened.page.locator('.tutor-tile', { hasText: '孔子' }).click()
@@ -234,7 +274,24 @@ describe('downloaded rows', () => {
     expect(opened.page.url()).toContain(DOC)
     const refused = opened.lines.filter((line) => line.includes('not opened'))
     expect(refused).toHaveLength(2)
-    expect(refused[0]).toContain('kz_a004&from=x')
+    expect(refused[0]).toContain('kz_a/b')
+  })
+
+  it.each([
+    ['a.001', 'ly_a.001'],
+    ['蝌蚪', 'ly_%E8%9D%8C%E8%9A%AA'],
+    ['a?b&c=1#d', 'ly_a%3Fb%26c%3D1%23d'],
+  ])('a row named %j reaches the reading page whole', async (name, parm) => {
+    const menu = structuredClone(MENU)
+    menu.details.gxjc.ly = [row(name, '特别的名字')]
+    const { page } = await open({ 'insist.days': '1', [MENU_DOC]: JSON.stringify(menu) })
+    await header(page, '国学基础')
+    await page.locator('.sutra-tile', { hasText: '论语' }).click()
+    await page.locator('.sutra-row', { hasText: '特别的名字' }).click()
+    await page.waitForURL(`**/read/read.html?parm=${parm}`)
+    await expect
+      .poll(() => site.site.standin.requests(ARTICLE_PATH + encodeURIComponent(name)).length)
+      .toBe(1)
   })
 
   it('every row of the menu names an article the stand-in serves', async () => {

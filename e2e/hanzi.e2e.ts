@@ -185,10 +185,10 @@ describe('stored values of the wrong shape', () => {
     expect(await cellsOf(page, 2)).toEqual(written)
   })
 
-  it('the book shows only entries that are one character with a count', async () => {
+  it('the book shows only entries that are a character of the groups with a count', async () => {
     const { page } = await openCards({
       storage: {
-        'dic.unfamilar': '{"<img src=x onerror=alert(1)>":1,"学":2,"ab":1,"天":"1","鱼":1}',
+        'dic.unfamilar': '{"<img src=x onerror=alert(1)>":1,"学":2,"ab":1,"天":"1","猫":1,"鱼":1}',
         'hanz.box6': '1',
       },
     })

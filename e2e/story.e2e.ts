@@ -268,6 +268,25 @@ describe('the video story', () => {
       .toBeGreaterThan(0.3)
     expect(await page.evaluate(() => window.storySound() === undefined)).toBe(true)
   })
+  it('with a video name that is refused shows its poster and plays its recording', async () => {
+    const did = storyId(videoStory)
+    const data = JSON.parse(DOCS.APPSTO) as { data: Entry[] }
+    const entry = data.data.find((e) => storyId(e) === did)!
+    entry.video = '../' + entry.video
+    const opened = await open(menuWith(did), { apoice: '1', APPSTO: JSON.stringify(data) })
+    const { page } = opened
+    await choose(page, did)
+    expect(await page.locator('video').count()).toBe(0)
+    expect(await page.locator('.vnorval-poster').count()).toBe(1)
+    expect(opened.lines.some((line) => line.includes('refused') && line.includes('video'))).toBe(
+      true,
+    )
+    await page.locator('.vnorval-begin').click()
+    await page.waitForFunction(() => window.storySound()?.paused === false)
+    await expect
+      .poll(() => site.site.standin.requests(`/res/audio/${videoStory.src}.mp3`).length)
+      .toBeGreaterThan(0)
+  })
 })
 
 describe('documents that cannot be read', () => {
