@@ -61,7 +61,7 @@ export function tileBox<T extends Tile>(menuProp: string) {
       onTable() {
         this.isDetail = !this.isDetail
       },
-      /** A row record passes on its id; a row given as a text is its own id. */
+      /** A row record passes on its id; a row given as a text or a number is its own id. */
       rowId(row: Row): string {
         return (typeof row === 'object' ? idText(row.id) : idText(row)) ?? ''
       },
