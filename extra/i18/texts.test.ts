@@ -149,7 +149,7 @@ function converted(
 function chineseTexts(): { simplified: [string, string][]; traditional: [string, string][] } {
   const simplified: [string, string][] = []
   const traditional: [string, string][] = []
-  const tables = { ...Object.fromEntries(ARRAY_SECTIONS.map((name) => [name, I18[name]])) }
+  const tables = Object.fromEntries(ARRAY_SECTIONS.map((name) => [name, I18[name]]))
   const { weekDays, ...labels } = I18.WIDGET
   for (const [name, table] of Object.entries({ ...tables, WIDGET: labels })) {
     for (const [key, texts] of Object.entries(table as Record<string, Tri>)) {
