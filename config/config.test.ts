@@ -54,7 +54,7 @@ describe('profile edit: what is kept', () => {
   })
 
   it.each([
-    [1, 'Zikabo', '學貴堅持，有始有終'],
+    [1, 'Zikabo', '学贵坚持，有始有终'],
     [3, 'Zikabo', 'Keep it'],
   ])('emptied texts in language %i show the defaults at once', async (language, nick, slogan) => {
     const page = mountPage({ language: String(language), 'profile.nick': '小明' })

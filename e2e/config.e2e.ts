@@ -79,7 +79,7 @@ describe('language', () => {
     expect(await page.locator('.radio.on').count()).toBe(0)
     await page.getByRole('radio', { name: '简体' }).click()
     expect(await text(page, '.lang-row .setting-label')).toBe('设置应用语言')
-    expect(await text(page, '.slogan')).toBe('學貴堅持，有始有終')
+    expect(await text(page, '.slogan')).toBe('学贵坚持，有始有终')
   })
 })
 
@@ -134,7 +134,7 @@ describe('profile', () => {
   it('shows the defaults with nothing stored: nickname, slogan, second avatar, no ID', async () => {
     const { page } = await openConfig()
     expect(await text(page, '.nick')).toBe('Zikabo')
-    expect(await text(page, '.slogan')).toBe('學貴堅持，有始有終')
+    expect(await text(page, '.slogan')).toBe('学贵坚持，有始有终')
     expect(await page.locator('.avatar').getAttribute('src')).toBe('../image/logo1.jpg')
     expect(await text(page, '.openid')).toBe('')
   })

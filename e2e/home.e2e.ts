@@ -196,9 +196,14 @@ describe('home cards', () => {
     await page.waitForFunction(() => window.app !== undefined)
     const after = await texts()
     const changed = after.map((text, i) => text !== before[i])
-    // The characters card and the poems card (fifth on screen) get new texts.
-    expect(changed).toEqual([true, false, false, false, true, false, false, false])
+    // The characters card, the poems card (fifth on screen) and the two story cards get new
+    // texts.
+    expect(changed).toEqual([true, false, false, false, true, false, true, true])
     expect(after[0]).toContain('每天认识几个新汉字')
+    expect(after.slice(6)).toEqual([
+      expect.stringContaining('成语里的小故事'),
+      expect.stringContaining('小动物的寓言故事'),
+    ])
     // The two story cards are switched on by the document.
     expect(await page.locator('.head-box.disable').count()).toBe(0)
   })

@@ -232,8 +232,9 @@ export const CORRECTIONS = [
 
   // qzw008 鸣凤在竹
   { line: '白驹食场', position: 2, reading: 'shí' }, // 食
-  // 场: the threshing ground of the ode 食我场苗; editions differ, chǎng taken
-  { line: '白驹食场', position: 3, reading: 'chǎng' }, // 场
+  // 场: the threshing ground of the ode 食我场苗, read cháng as the dictionary reads that
+  // sense and most annotated editions read the line
+  { line: '白驹食场', position: 3, reading: 'cháng' }, // 场
   { line: '化被草木', position: 0, reading: 'huà' }, // 化
   // 被: to cover, bèi
   { line: '化被草木', position: 1, reading: 'bèi' }, // 被

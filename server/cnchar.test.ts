@@ -138,6 +138,15 @@ describe('learning content of the group characters', () => {
     expect(offenders).toEqual([])
   })
 
+  it('gives every character a word that holds it and that no other card shows', () => {
+    const cards = new Map<string, string[]>()
+    for (const character of groupCharacters)
+      cards.set(hanz[character].word, [...(cards.get(hanz[character].word) ?? []), character])
+    const shared = [...cards].filter(([, characters]) => characters.length > 1)
+    const without = groupCharacters.filter((character) => !hanz[character].word.includes(character))
+    expect({ shared, without }).toEqual({ shared: [], without: [] })
+  })
+
   it('quotes for every character a line that holds it', () => {
     const offenders = groupCharacters.filter(
       (character) => !plain(hanz[character].quote).split('——')[0].includes(character),

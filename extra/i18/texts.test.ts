@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import DOMPurify from 'dompurify'
+import * as OpenCC from 'opencc-js'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 // The store script comes first on every page: the default home menu reads its flags.
 import '../store'
@@ -63,6 +64,7 @@ describe('I18 members', () => {
       'defHallMenu',
       'reset',
       'shuffle',
+      'WIDGET',
     ])
     expect(globalThis.I18).toBe(I18)
   })
@@ -98,15 +100,125 @@ describe('text arrays', () => {
     expect(texts[1]).not.toContain('政策')
   })
 
-  it('keeps the mixed forms the screens show', () => {
-    expect(I18.CONFIG.sloganDef[0]).toBe('學貴堅持，有始有終')
-    expect(I18.CONFIG.sloganDef[1]).toBe(I18.CONFIG.sloganDef[0])
-    expect(I18.CONFIG.suggest[0]).toBe('意見反馈')
-    expect(I18.LISTEN.explain[1]).toBe('白话')
-  })
-
   it('puts the contact address of the build after each e-mail label', () => {
     expect(I18.GUIDE.email).toEqual([`电子邮件: ${email}`, `電子郵箱: ${email}`, `Email: ${email}`])
+  })
+})
+
+describe('the widgets’ texts', () => {
+  it('give each language seven weekday names from Sunday, and every label three texts', () => {
+    const { weekDays, ...labels } = I18.WIDGET
+    expect(weekDays.map((days) => days.length)).toEqual([7, 7, 7])
+    expect(weekDays.map((days) => days[0])).toEqual(['日', '日', 'Su'])
+    for (const [key, texts] of Object.entries(labels)) {
+      expect(texts, key).toHaveLength(3)
+      for (const text of texts) expect(text.trim(), key).not.toBe('')
+    }
+    expect(Object.isFrozen(weekDays[0])).toBe(true)
+  })
+})
+
+/**
+ * Words whose right form in one script is not what a character-by-character conversion gives,
+ * each with its reason; the check takes them as they are written.
+ */
+const TRADITIONAL_USAGE: readonly (readonly [word: string, reason: string])[] = [
+  ['了解', 'the everyday traditional form of “understand”; the converter prefers the older 瞭解'],
+  ['匯總', 'as standard a traditional form of “sum up” as the converter’s 彙總'],
+]
+const SIMPLIFIED_USAGE: readonly (readonly [word: string, reason: string])[] = []
+
+// Taiwan character forms (裡, 著) for the traditional texts; the plain standard the other way,
+// so that a simplified 著 (显著) stays as it is.
+const traditionalForm = OpenCC.Converter({ from: 'cn', to: 'tw' })
+const fromTraditional = OpenCC.Converter({ from: 'tw', to: 'cn' })
+const simplifiedForm = OpenCC.Converter({ from: 't', to: 'cn' })
+
+/** The text as the converter would write it, the usage words left as written. */
+function converted(
+  text: string,
+  convert: (text: string) => string,
+  usage: readonly (readonly [string, string])[],
+): string {
+  let out = convert(text)
+  for (const [word] of usage) out = out.replaceAll(convert(word), word)
+  return out
+}
+
+/** Every Chinese text of the tables, by script: [where, text]. */
+function chineseTexts(): { simplified: [string, string][]; traditional: [string, string][] } {
+  const simplified: [string, string][] = []
+  const traditional: [string, string][] = []
+  const tables = Object.fromEntries(ARRAY_SECTIONS.map((name) => [name, I18[name]]))
+  const { weekDays, ...labels } = I18.WIDGET
+  for (const [name, table] of Object.entries({ ...tables, WIDGET: labels })) {
+    for (const [key, texts] of Object.entries(table as Record<string, Tri>)) {
+      simplified.push([`${name}.${key}`, texts[0]])
+      traditional.push([`${name}.${key}`, texts[1]])
+    }
+  }
+  simplified.push(['PRIVACY', I18.PRIVACY[0]], ['WIDGET.weekDays', weekDays[0].join('')])
+  traditional.push(['PRIVACY', I18.PRIVACY[1]], ['WIDGET.weekDays', weekDays[1].join('')])
+  return { simplified, traditional }
+}
+
+/** Where a conversion changed a text, as "before→after" with two characters around each change. */
+function changes(text: string, out: string): string[] {
+  if (text.length !== out.length) return [`${text}→${out}`]
+  const found: string[] = []
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] === out[i]) continue
+    const [from, to] = [Math.max(0, i - 2), i + 3]
+    found.push(`${text.slice(from, to)}→${out.slice(from, to)}`)
+  }
+  return found
+}
+
+/** The words of a text that are not in the script of its place. */
+function wrongScript(text: string, script: 'simplified' | 'traditional'): string[] {
+  if (script === 'simplified')
+    return changes(text, converted(text, simplifiedForm, SIMPLIFIED_USAGE))
+  // A trip through simplified and back also catches a character that is traditional but not in
+  // this word (聯係 for 聯繫).
+  const roundTrip = (t: string) => traditionalForm(fromTraditional(t))
+  return [
+    ...new Set([
+      ...changes(text, converted(text, traditionalForm, TRADITIONAL_USAGE)),
+      ...changes(text, converted(text, roundTrip, TRADITIONAL_USAGE)),
+    ]),
+  ]
+}
+
+describe('each script in its own place', () => {
+  const { simplified, traditional } = chineseTexts()
+
+  it.each([
+    ['traditional', traditional],
+    ['simplified', simplified],
+  ] as const)('every %s text is written in that script alone', (script, texts) => {
+    const wrong = texts.flatMap(([where, text]) =>
+      wrongScript(text, script).map((w) => `${where}: ${w}`),
+    )
+    expect(wrong).toEqual([])
+  })
+
+  it.each([
+    ['白话', 'traditional'],
+    ['屬性', 'simplified'],
+    ['聯係方式', 'traditional'],
+    ['使用説明', 'traditional'],
+    ['昵稱', 'traditional'],
+    ['學貴堅持，有始有終', 'simplified'],
+    ['意見反馈', 'simplified'],
+  ] as const)('finds %s out of place in a %s text', (text, script) => {
+    expect(wrongScript(text, script)).not.toEqual([])
+  })
+
+  it('has no stray space after a Chinese stop or comma', () => {
+    const spaced = [...simplified, ...traditional].filter(([, text]) =>
+      /[。，、；：！？] /.test(text),
+    )
+    expect(spaced.map(([where]) => where)).toEqual([])
   })
 })
 

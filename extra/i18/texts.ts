@@ -21,7 +21,7 @@ const HOME = section({
   privacy: ['用户隐私保护政策', '用戶隱私保護協議', 'User Privacy Protection Agreement'],
   term1: [
     '尊敬的用户，欢迎使用本应用。出于对您的隐私和个人信息的保护，根据政策制定了',
-    '尊敬的用戶，歡迎使用本應用。 出於對您的隱私和個人資訊的保護，根據政策制定了',
+    '尊敬的用戶，歡迎使用本應用。出於對您的隱私和個人資訊的保護，根據政策制定了',
     'Dear user, welcome to use this application. For the protection of your privacy and personal information, in accordance with the policy, we have formulated',
   ],
   term2: [
@@ -54,25 +54,24 @@ const CONFIG = section({
   leave: ['请关闭App', '請關閉App', 'Close This App please'],
   confirm: ['确认', '確認', 'OK'],
   cancel: ['取消', '取消', 'Cancel'],
-  edit: ['修改昵称与签名', '修改昵稱與簽名', 'Nick & Slogan'],
-  nick: ['昵称', '昵稱', 'Nick'],
+  edit: ['修改昵称与签名', '修改暱稱與簽名', 'Nick & Slogan'],
+  nick: ['昵称', '暱稱', 'Nick'],
   slogan: ['签名', '簽名', 'Slogan'],
-  guide: ['使用说明', '使用説明', 'Guide'],
+  guide: ['使用说明', '使用說明', 'Guide'],
   avatar: ['画像', '畫像', 'Avatar'],
   nickDef: ['Zikabo', 'Zikabo', 'Zikabo'],
-  // Both Chinese places hold the traditional form on purpose.
-  sloganDef: ['學貴堅持，有始有終', '學貴堅持，有始有終', 'Keep it'],
-  suggest: ['意見反馈', '意見反饋', 'Suggestion'],
+  sloganDef: ['学贵坚持，有始有终', '學貴堅持，有始有終', 'Keep it'],
+  suggest: ['意见反馈', '意見反饋', 'Suggestion'],
   report: ['举报投诉', '舉報投訴', 'Complaint'],
 })
 
 const GUIDE = section({
   appinfo: ['应用信息', '應用信息', 'App Info'],
   ver: ['版本', '版本', 'Version'],
-  contect: ['联系方式', '聯係方式', 'Contact'],
+  contect: ['联系方式', '聯繫方式', 'Contact'],
   email: [`电子邮件: ${BUILD.email}`, `電子郵箱: ${BUILD.email}`, `Email: ${BUILD.email}`],
   wechat: ['微信号', '微信號', 'Wechat'],
-  prop: ['属性', '属性', 'App Properties'],
+  prop: ['属性', '屬性', 'App Properties'],
 })
 
 const TIPS = section({
@@ -82,7 +81,7 @@ const TIPS = section({
 const LISTEN = section({
   list: ['目录', '目錄', 'Dir'],
   read: ['诵读', '誦讀', 'Read'],
-  explain: ['白话', '白话', 'Explain'],
+  explain: ['白话', '白話', 'Explain'],
   play: ['练习', '練習', 'Play'],
 })
 
@@ -90,6 +89,27 @@ const STORY = section({
   list: ['目录', '目錄', 'Dir'],
   read: ['诵读', '誦讀', 'Read'],
   commnet: ['赏析', '賞析', 'Explain'],
+})
+
+/**
+ * The calendar's and the speeder's texts by language number, like the text arrays; the
+ * weekday names run from Sunday.
+ */
+const WIDGET = Object.freeze({
+  weekDays: Object.freeze([
+    Object.freeze(['日', '一', '二', '三', '四', '五', '六']),
+    Object.freeze(['日', '一', '二', '三', '四', '五', '六']),
+    Object.freeze(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']),
+  ] as const),
+  ...section({
+    month: ['月', '月', 'Month'],
+    day: ['日', '日', 'Day'],
+    second: ['秒', '秒', 's'],
+    times: ['每次加', '每次加', 'Add'],
+    start: ['开始', '開始', 'Start'],
+    pause: ['暂停', '暫停', 'Pause'],
+    reset: ['清零', '清零', 'Reset'],
+  }),
 })
 
 const DRAW = Object.freeze({
@@ -134,6 +154,7 @@ export const I18 = Object.freeze({
   defHallMenu: makeHallMenu(),
   reset: '恢复',
   shuffle: '重排',
+  WIDGET,
 })
 
 export type I18Table = typeof I18
