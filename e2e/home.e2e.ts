@@ -68,6 +68,18 @@ const dayReply = (settings: Record<string, string> = {}, versions: Record<string
     },
   })
 
+/** Every request of a first sync, as `syncRequests` gives them. */
+const EVERY_REQUEST = [
+  'GET day',
+  'GET doc SAPP_HOME',
+  'GET doc SAPP_LIB',
+  'GET doc SAPP_NOR',
+  'GET doc SAPP_STO',
+  'GET raw APPNOR',
+  'GET raw APPSTO',
+  'POST usage',
+]
+
 /** Stored versions equal to the stand-in's, as after a first sync. */
 const upToDate: Record<string, string> = { ...day.docVersions, ...day.rawVersions }
 
@@ -104,16 +116,7 @@ describe('daily sync', () => {
   it('asks in order once a day, stores what changed and reports the usage', async () => {
     const opened = await open({ storage: { ...AGREED, 'hanz.load': '{"人":2}' } })
     await synced(opened, 8)
-    expect(syncRequests()).toEqual([
-      'GET day',
-      'GET doc SAPP_HOME',
-      'GET doc SAPP_LIB',
-      'GET doc SAPP_NOR',
-      'GET doc SAPP_STO',
-      'GET raw APPNOR',
-      'GET raw APPSTO',
-      'POST usage',
-    ])
+    expect(syncRequests()).toEqual(EVERY_REQUEST)
     // They are started in this order, one after the other, once the day reply is there.
     const started = opened.lines
       .map((line) => /(SAPP_\w+|APP\w+): \S+ -> /.exec(line)?.[1])
@@ -186,21 +189,11 @@ describe('daily sync', () => {
 })
 
 describe('a sync cut off by leaving the home page', () => {
-  const FULL = [
-    'GET day',
-    'GET doc SAPP_HOME',
-    'GET doc SAPP_LIB',
-    'GET doc SAPP_NOR',
-    'GET doc SAPP_STO',
-    'GET raw APPNOR',
-    'GET raw APPSTO',
-    'POST usage',
-  ]
   const doc = (name: string) => `${SYNC}doc/${AUID}/QX/${name}`
   const raw = (name: string) => `${SYNC}raw/${name}/QX`
 
   it.each([
-    ['the day reply', DAY, 'GET day', FULL],
+    ['the day reply', DAY, 'GET day', EVERY_REQUEST],
     ...['SAPP_STO', 'SAPP_NOR', 'SAPP_HOME', 'SAPP_LIB'].map(
       (name) => [`document ${name}`, doc(name), `GET doc ${name}`, [`GET doc ${name}`]] as const,
     ),

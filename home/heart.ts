@@ -41,7 +41,8 @@ const NO_DAY = 'NA'
 const DAYS_KEY = 'insist.days'
 /**
  * The day last counted in "insist.days". A failed request sets the day stamp back and
- * the sync runs again the same day; this keeps that rerun from counting the day twice.
+ * the sync runs again the same day; this keeps that rerun from counting the day twice
+ * or greeting the child twice.
  */
 const COUNTED_KEY = 'insist.lastday'
 /** What the day's sync still has to do; gone once it has all been done. */
