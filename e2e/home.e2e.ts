@@ -192,17 +192,27 @@ describe('a sync cut off by leaving the home page', () => {
   const doc = (name: string) => `${SYNC}doc/${AUID}/QX/${name}`
   const raw = (name: string) => `${SYNC}raw/${name}/QX`
 
-  it.each([
+  /** The step, the path whose reply is held back, its request, and what the next visit asks. */
+  const steps: [step: string, path: string, cut: string, left: string[]][] = [
     ['the day reply', DAY, 'GET day', EVERY_REQUEST],
     ...['SAPP_STO', 'SAPP_NOR', 'SAPP_HOME', 'SAPP_LIB'].map(
-      (name) => [`document ${name}`, doc(name), `GET doc ${name}`, [`GET doc ${name}`]] as const,
+      (name): [string, string, string, string[]] => [
+        `document ${name}`,
+        doc(name),
+        `GET doc ${name}`,
+        [`GET doc ${name}`],
+      ],
     ),
-    ...['APPSTO', 'APPNOR'].map(
-      (name) =>
-        [`raw document ${name}`, raw(name), `GET raw ${name}`, [`GET raw ${name}`]] as const,
-    ),
+    ...['APPSTO', 'APPNOR'].map((name): [string, string, string, string[]] => [
+      `raw document ${name}`,
+      raw(name),
+      `GET raw ${name}`,
+      [`GET raw ${name}`],
+    ]),
     ['the usage report', `${SYNC}usage`, 'POST usage', ['POST usage']],
-  ])(
+  ]
+
+  it.each(steps)(
     'at %s finishes at the next visit and asks only for what was left',
     async (_step, path, cut, left) => {
       // The reply is held back; the child taps 弟子规 before it comes.
