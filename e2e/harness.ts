@@ -111,27 +111,33 @@ const seedScript = ({
 
 /**
  * Fills the context's browser storage before any page script runs, until the browser
- * refuses every write; `keep` is written first, while there is room. Once per context:
- * a reload finds it still full.
+ * refuses every write but for about `room` characters; `keep` is written first, while
+ * there is room. Once per context: a reload finds it still full.
  */
 export async function fillStorage(
   context: BrowserContext,
   keep: Record<string, string> = {},
+  room = 0,
 ): Promise<void> {
-  await context.addInitScript((values: Record<string, string>) => {
-    if (sessionStorage.getItem('__filled')) return
-    sessionStorage.setItem('__filled', '1')
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
-    let size = 1 << 20
-    for (let i = 0; size > 0;) {
-      try {
-        localStorage.setItem(`__fill${i}`, 'x'.repeat(size))
-        i += 1
-      } catch {
-        size >>= 1
+  await context.addInitScript(
+    ({ values, room }: { values: Record<string, string>; room: number }) => {
+      if (sessionStorage.getItem('__filled')) return
+      sessionStorage.setItem('__filled', '1')
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
+      if (room > 0) localStorage.setItem('__room', 'x'.repeat(room))
+      let size = 1 << 20
+      for (let i = 0; size > 0;) {
+        try {
+          localStorage.setItem(`__fill${i}`, 'x'.repeat(size))
+          i += 1
+        } catch {
+          size >>= 1
+        }
       }
-    }
-  }, keep)
+      localStorage.removeItem('__room')
+    },
+    { values: keep, room },
+  )
 }
 
 export function useSite(): SiteHandle {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useSite, type OpenOptions, type OpenedPage } from './harness'
+import { fillStorage, useSite, type OpenOptions, type OpenedPage } from './harness'
 
 const site = useSite()
 
@@ -68,6 +68,18 @@ const dayReply = (settings: Record<string, string> = {}, versions: Record<string
     },
   })
 
+/** Every request of a first sync, as `syncRequests` gives them. */
+const EVERY_REQUEST = [
+  'GET day',
+  'GET doc SAPP_HOME',
+  'GET doc SAPP_LIB',
+  'GET doc SAPP_NOR',
+  'GET doc SAPP_STO',
+  'GET raw APPNOR',
+  'GET raw APPSTO',
+  'POST usage',
+]
+
 /** Stored versions equal to the stand-in's, as after a first sync. */
 const upToDate: Record<string, string> = { ...day.docVersions, ...day.rawVersions }
 
@@ -104,16 +116,7 @@ describe('daily sync', () => {
   it('asks in order once a day, stores what changed and reports the usage', async () => {
     const opened = await open({ storage: { ...AGREED, 'hanz.load': '{"人":2}' } })
     await synced(opened, 8)
-    expect(syncRequests()).toEqual([
-      'GET day',
-      'GET doc SAPP_HOME',
-      'GET doc SAPP_LIB',
-      'GET doc SAPP_NOR',
-      'GET doc SAPP_STO',
-      'GET raw APPNOR',
-      'GET raw APPSTO',
-      'POST usage',
-    ])
+    expect(syncRequests()).toEqual(EVERY_REQUEST)
     // They are started in this order, one after the other, once the day reply is there.
     const started = opened.lines
       .map((line) => /(SAPP_\w+|APP\w+): \S+ -> /.exec(line)?.[1])
@@ -182,6 +185,102 @@ describe('daily sync', () => {
     expect(syncRequests()).toEqual(['GET day', 'GET raw APPSTO', 'POST usage'])
     expect(await stored(opened.page, 'APPSTO')).toBe('{"data":[]}')
     expect(await stored(opened.page, 'APPSTO_GVER')).toBe('1')
+  })
+})
+
+describe('a sync cut off by leaving the home page', () => {
+  const doc = (name: string) => `${SYNC}doc/${AUID}/QX/${name}`
+  const raw = (name: string) => `${SYNC}raw/${name}/QX`
+
+  /** The step, the path whose reply is held back, its request, and what the next visit asks. */
+  const steps: [step: string, path: string, cut: string, left: string[]][] = [
+    ['the day reply', DAY, 'GET day', EVERY_REQUEST],
+    ...['SAPP_STO', 'SAPP_NOR', 'SAPP_HOME', 'SAPP_LIB'].map(
+      (name): [string, string, string, string[]] => [
+        `document ${name}`,
+        doc(name),
+        `GET doc ${name}`,
+        [`GET doc ${name}`],
+      ],
+    ),
+    ...['APPSTO', 'APPNOR'].map((name): [string, string, string, string[]] => [
+      `raw document ${name}`,
+      raw(name),
+      `GET raw ${name}`,
+      [`GET raw ${name}`],
+    ]),
+    ['the usage report', `${SYNC}usage`, 'POST usage', ['POST usage']],
+  ]
+
+  it.each(steps)(
+    'at %s finishes at the next visit and asks only for what was left',
+    async (_step, path, cut, left) => {
+      // The reply is held back; the child taps 弟子规 before it comes.
+      site.site.standin.script({ path, delay: 30_000, times: 1 })
+      const opened = await open({ storage: { ...AGREED, apoice: '1' } })
+      const { page } = opened
+      await expect.poll(() => arrivals().includes(cut), { timeout: 10_000 }).toBe(true)
+      // Every other request of the visit has its answer.
+      await page.waitForTimeout(cut === 'GET day' ? 100 : 500)
+      const first = arrivals().length
+      await page.locator('.head-box').nth(1).click()
+      await page.waitForURL('**/listen/listen.html?parm=dzg')
+
+      await page.goto(site.url('home/home.html'))
+      await page.waitForFunction(() => window.app !== undefined)
+      await expect.poll(() => arrivals().length, { timeout: 10_000 }).toBe(first + left.length)
+      await page.waitForTimeout(300)
+      expect(arrivals().slice(first).sort()).toEqual([...left].sort())
+      for (const [key, version] of Object.entries(upToDate)) {
+        expect(await stored(page, key)).toBe(version)
+      }
+      expect(await stored(page, 'insist.days')).toBe('1')
+      expect(await stored(page, 'sync.today')).toBe('2026-12-30')
+      expect(await stored(page, 'sync.unfinished')).toBeNull()
+      expect(opened.mock('music').filter((call) => call.startsWith('welcome|'))).toEqual([
+        'welcome|start|false',
+      ])
+
+      // Finished: showing the page again asks for nothing more.
+      await opened.call('onShow')
+      await page.waitForTimeout(300)
+      expect(arrivals()).toHaveLength(first + left.length)
+    },
+  )
+
+  it('sends one day request when the page is shown again while its sync is under way', async () => {
+    site.site.standin.script({ path: DAY, body: dayReply(), delay: 1000, times: 1 })
+    const opened = await open({ storage: { ...AGREED, ...upToDate } })
+    await expect.poll(() => arrivals(), { timeout: 10_000 }).toEqual(['GET day'])
+    await opened.call('onShow')
+    await synced(opened, 2)
+    expect(syncRequests()).toEqual(['GET day', 'POST usage'])
+  })
+})
+
+describe('a document the full storage refused', () => {
+  it('keeps its old version and is asked for again at the next sync', async () => {
+    await fillStorage(site.context, AGREED, 1100)
+    const opened = await open()
+    const { page } = opened
+    await synced(opened, 8)
+    const refused = opened.lines
+      .map((line) => /^\[FAM\] storage refused (\w+) .*not written$/.exec(line)?.[1])
+      .filter((name) => name !== undefined)
+    // The hall menu and the story data are too long for the room that is left.
+    expect(refused).toEqual(expect.arrayContaining(['SAPP_LIB', 'APPSTO']))
+    expect(await stored(page, 'MEN2_KVER')).toBeNull()
+    expect(await stored(page, 'APPSTO_GVER')).toBeNull()
+
+    // The next sync (the day stamp taken away frees its room too).
+    await page.evaluate(() => localStorage.removeItem('sync.today'))
+    await page.reload()
+    await page.waitForFunction(() => window.app !== undefined)
+    await expect.poll(() => arrivals().length, { timeout: 10_000 }).toBeGreaterThan(8)
+    await page.waitForTimeout(500)
+    const again = arrivals().slice(8)
+    expect(again[0]).toBe('GET day')
+    expect(again).toEqual(expect.arrayContaining(['GET doc SAPP_LIB', 'GET raw APPSTO']))
   })
 })
 

@@ -22,8 +22,12 @@ const DAY1 = new Date(2025, 2, 5, 9, 0)
 const DAY2 = new Date(2025, 2, 6, 9, 0)
 const BEFORE_LINE = new Date(2024, 11, 1, 9, 0)
 
-/** What the fake server answers: a status and a body (a value goes out as its JSON text). */
-type Answer = { status?: number; body: unknown } | Error
+/**
+ * What the fake server answers: a status and a body (a value goes out as its JSON text),
+ * a failure, or no answer before the child leaves the page (`CUT`).
+ */
+type Answer = { status?: number; body: unknown } | Error | typeof CUT
+const CUT = 'cut off'
 type Routes = Record<string, Answer | undefined>
 
 let fetchMock: Mock
@@ -34,6 +38,7 @@ let fileWrite: ReturnType<typeof vi.spyOn>
 function reply(answer: Answer | undefined): Promise<Response> {
   if (answer === undefined) return Promise.reject(new TypeError('Failed to fetch'))
   if (answer instanceof Error) return Promise.reject(answer)
+  if (answer === CUT) return new Promise(() => {})
   const status = answer.status ?? 200
   const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body)
   return Promise.resolve({
@@ -202,6 +207,115 @@ describe('one sync a day', () => {
   })
 })
 
+describe('a sync cut off by leaving the page', () => {
+  const STORIES = { data: [{ id: 1, gallary: 'gdgs', origin: '孔融让梨', src: 'gdgs1' }] }
+  const everything = {
+    docVersions: { STO_KVER: '101', MEN1_KVER: '102' },
+    rawVersions: { APPSTO_GVER: '103' },
+    remoteSettings: { 'usage.report': 'on' },
+  }
+  const answers = (): Routes => ({
+    [DAY_ADDRESS]: dayReply(everything),
+    [docAddress('SAPP_STO')]: ok('{"list":[]}'),
+    [docAddress('SAPP_HOME')]: ok('[]'),
+    [rawAddress('APPSTO')]: { body: STORIES },
+    [USAGE_ADDRESS]: ok('r1'),
+  })
+
+  it.each([
+    ['the day reply', DAY_ADDRESS, Object.keys(answers())],
+    ['a document', docAddress('SAPP_HOME'), [docAddress('SAPP_HOME')]],
+    ['the raw document', rawAddress('APPSTO'), [rawAddress('APPSTO')]],
+    ['the usage report', USAGE_ADDRESS, [USAGE_ADDRESS]],
+  ])(
+    'at %s finishes at the next visit the same day, asking only for what was left',
+    async (_step, cut, asked) => {
+      localStorage.setItem('apoice', '1')
+      routes = { ...answers(), [cut]: CUT }
+      await sync(DAY1)
+      const first = requested().length
+      expect(music).toHaveBeenCalledWith('welcome', 'start', false)
+
+      await loadPage()
+      routes = answers()
+      await sync(DAY1)
+      expect(requested().slice(first)).toEqual(asked)
+      expect(stored('STO_KVER')).toBe('101')
+      expect(stored('MEN1_KVER')).toBe('102')
+      expect(stored('APPSTO_GVER')).toBe('103')
+      expect(stored('insist.days')).toBe('1')
+      expect(stored('sync.today')).toBe('2025-3-05')
+      expect(stored('sync.unfinished')).toBeNull()
+      expect(music).not.toHaveBeenCalled()
+
+      // Done now: a third visit asks for nothing.
+      await loadPage()
+      await sync(DAY1)
+      expect(requested().slice(first)).toEqual(asked)
+    },
+  )
+
+  it('is forgotten the next day, which runs the whole sync', async () => {
+    routes = { ...answers(), [docAddress('SAPP_HOME')]: CUT }
+    await sync(DAY1)
+    await loadPage()
+    routes = answers()
+    await sync(DAY2)
+    expect(requested().filter((a) => a === DAY_ADDRESS)).toHaveLength(2)
+    expect(stored('insist.days')).toBe('2')
+    expect(stored('sync.unfinished')).toBeNull()
+  })
+
+  it('leaves nothing to resume after a failed document, which waits for the next day', async () => {
+    routes = { ...answers(), [docAddress('SAPP_HOME')]: new TypeError('Failed to fetch') }
+    await sync(DAY1)
+    expect(stored('sync.unfinished')).toBeNull()
+    const first = requested().length
+    await loadPage()
+    await sync(DAY1)
+    expect(requested()).toHaveLength(first)
+    expect(stored('MEN1_KVER')).toBeNull()
+  })
+})
+
+describe('a document the storage refuses', () => {
+  it('keeps its old version, so the next sync asks again', async () => {
+    localStorage.setItem('MEN2_KVER', '100')
+    routes[DAY_ADDRESS] = dayReply({ docVersions: { MEN2_KVER: '101' } })
+    routes[docAddress('SAPP_LIB')] = ok('{"tabs":[]}')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    fileWrite.mockImplementation(() => 0)
+    await sync(DAY1)
+    expect(fileWrite).toHaveBeenCalledWith('SAPP_LIB', '{"tabs":[]}', false)
+    expect(stored('MEN2_KVER')).toBe('100')
+    await sync(DAY2)
+    expect(requested().filter((a) => a === docAddress('SAPP_LIB'))).toHaveLength(2)
+  })
+})
+
+describe('the day count', () => {
+  it.each([
+    ['never written', null, '1'],
+    ['a count', '41', '42'],
+    ['a negative number', '-5', '1'],
+    ['a million digits', '9'.repeat(1_000_000), '1'],
+    ['a number past the exact range', '9007199254740993', '1'],
+    ['the last exact number', String(Number.MAX_SAFE_INTEGER), '1'],
+    ['Infinity', 'Infinity', '1'],
+    ['letters', 'many', '1'],
+  ])('stored as %s is raised to %s', async (_name, days, after) => {
+    if (days !== null) localStorage.setItem('insist.days', days)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    routes[DAY_ADDRESS] = dayReply()
+    await sync(DAY1)
+    expect(stored('insist.days')).toBe(after)
+    // A count that is not kept as it came says so on the console.
+    expect(error.mock.calls.some(([line]) => String(line).includes('insist.days'))).toBe(
+      days !== null && after === '1',
+    )
+  })
+})
+
 describe('welcome and voice switch', () => {
   it.each([
     ['voice off, after the date line', null, DAY1, false, '1'],
@@ -284,6 +398,40 @@ describe('remote settings', () => {
     routes[DAY_ADDRESS] = dayReply({ remoteSettings: { 'lib.limit': { days: 1 } } })
     await sync(DAY1)
     expect(stored('lib.limit')).toBe('5')
+  })
+})
+
+describe('remote settings in the form their readers take', () => {
+  it.each([
+    ['share.sea', '1', '1'],
+    ['share.sea', 3, '3'],
+    ['share.sea', '-1', null],
+    ['share.sea', '1<b>', null],
+    ['res.cdn', '2', '2'],
+    ['res.cdn', 1.5, null],
+    ['res.cdn', '../cdn', null],
+    ['lib.limit', '0', '0'],
+    ['lib.limit', '1e3', null],
+    ['lib.limit', ' 3', null],
+    ['lib.limit', '9'.repeat(20), null],
+    ['story.poster', 'NA', 'NA'],
+    ['story.poster', 'poster_1-b', 'poster_1-b'],
+    ['story.poster', '../image/poster', null],
+    ['story.poster', '<img src=x onerror=alert(1)>', null],
+    ['story.poster', 7, null],
+    ['res.hanzver', '20250301', '20250301'],
+    ['res.hanzver', '1&ver=2', null],
+    ['usage.report', 'off', 'off'],
+    ['usage.report', 'on<script>', null],
+    ['zhshare', '<b>一起来学</b> https://x.example/?a=1', '<b>一起来学</b> https://x.example/?a=1'],
+  ])('%s given %j is stored as %j', async (key, value, after) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    routes[DAY_ADDRESS] = dayReply({ remoteSettings: { [key]: value } })
+    await sync(DAY1)
+    expect(stored(key)).toBe(after)
+    expect(error.mock.calls.some(([line]) => String(line).includes(`[${key}]`))).toBe(
+      after === null,
+    )
   })
 })
 
@@ -411,6 +559,22 @@ describe('usage report', () => {
       ['erge', 'NA'],
     ])
     expect(stored('sync.today')).toBe('2025-3-05')
+  })
+
+  it.each([
+    ['a member holding an object', '{"x":{"y":[null]},"hal":1}', '{"hal":1}'],
+    ['a "__proto__" member', '{"__proto__":{"hal":9},"人":2}', '{"人":2}'],
+    ['counts as texts, negative and broken', '{"a":"3","b":-1,"c":1.5,"d":4}', '{"d":4}'],
+    ['no object', '[1,2]', '{}'],
+  ])('sends a bucket with %s with its counts only', async (_name, bucket, sent) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    localStorage.setItem('hanz.load', bucket)
+    routes[DAY_ADDRESS] = dayReply({ remoteSettings: { 'usage.report': 'on' } })
+    routes[USAGE_ADDRESS] = ok('r1')
+    await sync(DAY1)
+    const init = fetchMock.mock.calls[1][1] as RequestInit
+    expect(new URLSearchParams(String(init.body)).get('hanz')).toBe(sent)
+    expect(error).toHaveBeenCalled()
   })
 
   it.each([

@@ -5,14 +5,17 @@
  * changed and, when the configuration asks for it, reports usage. Other pages see the
  * results only through the store and the stored documents.
  *
- * The day stamp "sync.today" is the only guard against a second sync: it is written
- * before any request goes out, and set back to "NA" only by a failed day request or a
- * failed usage report, so the next visit runs the whole sync again.
+ * The day stamp "sync.today" is written before any request goes out, and set back to
+ * "NA" only by a failed day request or a failed usage report, so the next visit runs the
+ * whole sync again. A child who leaves the home page cuts its requests off before they
+ * complete; "sync.unfinished" keeps what is still to do, so the next visit, the same day
+ * too, does only that part.
  */
 import { cardState } from '../extra/menu-fields'
 import type { BridgeValue } from '../extra/service/bridge'
 import { fetchWithin } from '../extra/service/timeout'
 import type { HomeMenuEntry } from '../extra/i18/menus'
+import { isCount, usageText } from '../extra/service/trace'
 import {
   DAY_PATH,
   DOC_PATH,
@@ -23,6 +26,8 @@ import {
   RAW_DOCS,
   RAW_PATH,
   REMOTE_SETTINGS,
+  type SettingForm,
+  type SyncDocument,
   STATUS_MEMBER,
   STATUS_OK,
   USAGE_FIELDS,
@@ -37,9 +42,12 @@ const NO_DAY = 'NA'
 const DAYS_KEY = 'insist.days'
 /**
  * The day last counted in "insist.days". A failed request sets the day stamp back and
- * the sync runs again the same day; this keeps that rerun from counting the day twice.
+ * the sync runs again the same day; this keeps that rerun from counting the day twice
+ * or greeting the child twice.
  */
 const COUNTED_KEY = 'insist.lastday'
+/** What the day's sync still has to do; gone once it has all been done. */
+const UNFINISHED_KEY = 'sync.unfinished'
 const VOICE_KEY = 'apoice'
 const AUID_KEY = 'profile.auid'
 const NO_VERSION = 'NA'
@@ -112,6 +120,88 @@ const isStoryData = (value: unknown): value is Fields =>
 const isBridgeValue = (value: unknown): value is BridgeValue =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
 
+const WHOLE_TEXT = /^(0|[1-9][0-9]{0,14})$/
+/** A picture, a recording's version or a switch: what the readers put into a name or query. */
+const PLAIN_NAME = /^[A-Za-z0-9][\w-]{0,63}$/
+
+/** Whether a remote setting has the form its reader takes. */
+function hasForm(form: SettingForm, value: unknown): value is BridgeValue {
+  switch (form) {
+    case 'whole':
+      return isCount(value) || (typeof value === 'string' && WHOLE_TEXT.test(value))
+    case 'name':
+      return typeof value === 'string' && PLAIN_NAME.test(value)
+    case 'text':
+      return isBridgeValue(value)
+  }
+}
+
+/** The part of the day's sync that is still to do. */
+interface Unfinished {
+  day: string
+  /** The day configuration has not been applied yet. */
+  config: boolean
+  /** Documents still to download: name and the version the day configuration gave. */
+  docs: Record<string, string>
+  /** The usage report is still to be sent. */
+  usage: boolean
+}
+
+/** This page's record of the day's sync; null while it has none. */
+let unfinished: Unfinished | null = null
+/** Requests of this page's sync that have not completed. */
+let inFlight = 0
+
+function storedUnfinished(today: string): Unfinished | null {
+  const left = STORE.getStableJson(UNFINISHED_KEY, 'null')
+  if (
+    isRecord(left) &&
+    left.day === today &&
+    typeof left.config === 'boolean' &&
+    typeof left.usage === 'boolean' &&
+    isRecord(left.docs) &&
+    Object.values(left.docs).every(isText)
+  ) {
+    return left as unknown as Unfinished
+  }
+  if (left !== null) log(`${UNFINISHED_KEY} is no record of today's sync, ignored`)
+  return null
+}
+
+function saveUnfinished(): void {
+  const left = unfinished
+  if (left === null) return
+  if (left.config || left.usage || Object.keys(left.docs).length > 0) {
+    STORE.setStable(UNFINISHED_KEY, JSON.stringify(left)).commit()
+    return
+  }
+  unfinished = null
+  STORE.removeStable(UNFINISHED_KEY)
+  STORE.commit()
+}
+
+type Part = 'config' | 'usage' | { doc: string }
+
+/** Marks one part of the sync as done, whatever its outcome. */
+function done(part: Part): void {
+  if (unfinished === null) return
+  if (part === 'config') unfinished.config = false
+  else if (part === 'usage') unfinished.usage = false
+  else delete unfinished.docs[part.doc]
+  saveUnfinished()
+}
+
+/** Runs one part of the sync, counted while under way and marked done when it ends. */
+async function tracked(part: Part, request: () => Promise<void>): Promise<void> {
+  inFlight += 1
+  try {
+    await request()
+  } finally {
+    inFlight -= 1
+    done(part)
+  }
+}
+
 function createAuid(): string {
   let auid = STORE.getStable(AUID_KEY, '')
   if (auid === '') {
@@ -123,13 +213,22 @@ function createAuid(): string {
 
 const isSyncedToday = (today: string): boolean => STORE.getStable(DAY_KEY, NO_DAY) === today
 
+const isCountedToday = (today: string): boolean => STORE.getStable(COUNTED_KEY, '') === today
+
+/** The days counted so far; a stored text that is no such count restarts from 0. */
+function countedDays(): number {
+  const days = STORE.getStableInt(DAYS_KEY, '0')
+  if (isCount(days) && isCount(days + 1)) return days
+  UTIL.logDump(`heart: "${DAYS_KEY}" holds no count of days, counting from 0`, 'e')
+  return 0
+}
+
 function countInsistDay(today: string): void {
-  if (STORE.getStable(COUNTED_KEY, '') === today) {
+  if (isCountedToday(today)) {
     log(`${today} already counted`)
     return
   }
-  const days = STORE.getStableInt(DAYS_KEY, '0')
-  STORE.setStable(DAYS_KEY, days + 1)
+  STORE.setStable(DAYS_KEY, countedDays() + 1)
     .setStable(COUNTED_KEY, today)
     .commit()
 }
@@ -138,7 +237,9 @@ function setVoiceByFreeDay(): void {
   STORE.setStable(VOICE_KEY, APPSTORE.isXmeeDay() ? 1 : 0).commit()
 }
 
-async function fetchDayConfig(): Promise<void> {
+const fetchDayConfig = (): Promise<void> => tracked('config', dayConfig)
+
+async function dayConfig(): Promise<void> {
   const address =
     WEB.getHostContext() + DAY_PATH + enc(createAuid()) + CHANNEL_SEPARATOR + enc(channel)
   try {
@@ -164,23 +265,24 @@ function applyDayConfig(config: unknown): void {
 
   const settings = isRecord(config.remoteSettings) ? config.remoteSettings : {}
   for (const [key, value] of Object.entries(settings)) {
-    if (!REMOTE_SETTINGS.includes(key)) {
+    if (!Object.hasOwn(REMOTE_SETTINGS, key)) {
       log(`[${key}] is no remote setting of this app, ignored`)
       continue
     }
-    if (!isBridgeValue(value)) {
-      log(`[${key}] has no plain value, ignored`)
+    if (!hasForm(REMOTE_SETTINGS[key], value)) {
+      UTIL.logDump(`heart: [${key}] is no ${REMOTE_SETTINGS[key]} value, ignored`, 'e')
       continue
     }
     STORE.setStable(key, value).commit()
     log(`[${key}=${String(value)}`)
   }
 
+  const docs: Record<string, string> = {}
   VERSIONED_DOCS.forEach(({ name, key }, i) => {
     const version = versionText(docVersions[key])
     if (version === '' || version === storedVersions[i]) return
     log(`${name}: ${storedVersions[i]} -> ${version}`)
-    void fetchDataDocument(name, key, version)
+    docs[name] = version
   })
 
   const rawVersions = isRecord(config.rawVersions) ? config.rawVersions : {}
@@ -189,13 +291,39 @@ function applyDayConfig(config: unknown): void {
     const stored = STORE.getStable(key, NO_VERSION)
     if (version === '' || version === stored) continue
     log(`${name}: ${stored} -> ${version}`)
-    void fetchRawDocument(name, key, version)
+    docs[name] = version
   }
 
-  if (settings[USAGE_SWITCH] === USAGE_ON) void postUsage()
+  startDownloads({
+    day: unfinished?.day ?? UTIL.getTodayFlat(),
+    config: false,
+    docs,
+    usage: settings[USAGE_SWITCH] === USAGE_ON,
+  })
 }
 
-async function fetchDataDocument(name: string, key: string, version: string): Promise<void> {
+/**
+ * Starts the downloads in their fixed order, then the usage report. What they leave to
+ * do is stored first, so a visit cut off from here on resumes with them; a document
+ * already stored at its version is not asked for again.
+ */
+function startDownloads(left: Unfinished): void {
+  const wanted = ({ name, key }: SyncDocument): boolean =>
+    Object.hasOwn(left.docs, name) && STORE.getStable(key, NO_VERSION) !== left.docs[name]
+  const versioned = VERSIONED_DOCS.filter(wanted)
+  const raw = RAW_DOCS.filter(wanted)
+  const docs = Object.fromEntries([...versioned, ...raw].map(({ name }) => [name, left.docs[name]]))
+  unfinished = { ...left, docs: { ...docs } }
+  saveUnfinished()
+  for (const { name, key } of versioned) void fetchDataDocument(name, key, docs[name])
+  for (const { name, key } of raw) void fetchRawDocument(name, key, docs[name])
+  if (left.usage) void postUsage()
+}
+
+const fetchDataDocument = (name: string, key: string, version: string): Promise<void> =>
+  tracked({ doc: name }, () => dataDocument(name, key, version))
+
+async function dataDocument(name: string, key: string, version: string): Promise<void> {
   const address =
     WEB.getHostContext() +
     DOC_PATH +
@@ -209,9 +337,7 @@ async function fetchDataDocument(name: string, key: string, version: string): Pr
     const payload = reply[PAYLOAD_MEMBER]
     // A payload that is no JSON text would leave its page with a document it cannot read.
     if (reply[STATUS_MEMBER] === STATUS_OK && isJsonText(payload)) {
-      FAM.fileWrite(name, payload, false)
-      STORE.setStable(key, version).commit()
-      log(`${name} stored: ${JSON.stringify(reply)}`)
+      storeDocument(name, payload, key, version, reply)
     } else {
       log(`${name} not stored: ${JSON.stringify(reply)}`)
     }
@@ -220,7 +346,10 @@ async function fetchDataDocument(name: string, key: string, version: string): Pr
   }
 }
 
-async function fetchRawDocument(name: string, key: string, version: string): Promise<void> {
+const fetchRawDocument = (name: string, key: string, version: string): Promise<void> =>
+  tracked({ doc: name }, () => rawDocument(name, key, version))
+
+async function rawDocument(name: string, key: string, version: string): Promise<void> {
   const address = WEB.getHostContext() + RAW_PATH + enc(name) + CHANNEL_SEPARATOR + enc(channel)
   try {
     const reply: unknown = JSON.parse(await replyText(address))
@@ -229,15 +358,29 @@ async function fetchRawDocument(name: string, key: string, version: string): Pro
       UTIL.logDump(`heart: ${name} is no story data, not stored: ${JSON.stringify(reply)}`, 'e')
       return
     }
-    FAM.fileWrite(name, JSON.stringify(reply), false)
-    STORE.setStable(key, version).commit()
-    log(`${name} stored: ${JSON.stringify(reply)}`)
+    storeDocument(name, JSON.stringify(reply), key, version, reply)
   } catch (error) {
     fail(`document ${name}`, error)
   }
 }
 
-async function postUsage(): Promise<void> {
+/**
+ * Writes a document and raises its version only once the shell holds it: a write that
+ * full storage refused keeps the old version, so the next sync asks again.
+ */
+function storeDocument(name: string, text: string, key: string, version: string, reply: unknown) {
+  FAM.fileWrite(name, text, false)
+  if (FAM.fileReadAll(name) !== text) {
+    UTIL.logDump(`heart: ${name} was not stored, its version stays`, 'e')
+    return
+  }
+  STORE.setStable(key, version).commit()
+  log(`${name} stored: ${JSON.stringify(reply)}`)
+}
+
+const postUsage = (): Promise<void> => tracked('usage', usage)
+
+async function usage(): Promise<void> {
   log('usage report')
   const address = WEB.getHostContext() + USAGE_PATH
   const auid = createAuid()
@@ -245,7 +388,7 @@ async function postUsage(): Promise<void> {
   const form = new URLSearchParams([
     ['auid', auid],
     ['from', channel],
-    ...USAGE_FIELDS.map(([field, bucket]) => [field, STORE.getStable(bucket, NO_BUCKET)]),
+    ...USAGE_FIELDS.map(([field, bucket]) => [field, usageText(bucket) ?? NO_BUCKET]),
   ])
   try {
     const reply = envelope(
@@ -283,13 +426,28 @@ function downloadedMenu(text: string): Fields[] | null {
 export const HEART = {
   doTryData(): void {
     const today = UTIL.getTodayFlat()
-    if (isSyncedToday(today)) {
-      log(`already synced on ${today}`)
+    if (inFlight > 0) {
+      log('the sync of this visit is still under way')
       return
     }
-    HEART.welcome()
+    if (isSyncedToday(today)) {
+      const left = storedUnfinished(today)
+      if (left === null) {
+        log(`already synced on ${today}`)
+        return
+      }
+      log(`resuming the sync of ${today}: ${JSON.stringify(left)}`)
+      unfinished = left
+      if (left.config) void fetchDayConfig()
+      else startDownloads(left)
+      return
+    }
+    // A rerun after a failure is the same day of use: one greeting, one day counted.
+    if (isCountedToday(today)) log('welcomed today already')
+    else HEART.welcome()
     countInsistDay(today)
-    STORE.setStable(DAY_KEY, today).commit()
+    unfinished = { day: today, config: true, docs: {}, usage: false }
+    STORE.setStable(DAY_KEY, today).setStable(UNFINISHED_KEY, JSON.stringify(unfinished)).commit()
     setVoiceByFreeDay()
     void fetchDayConfig()
   },

@@ -58,21 +58,28 @@ export const RAW_DOCS: readonly SyncDocument[] = [
 ]
 
 /**
- * The remote settings the app stores, each under its own name: those other pages read,
- * the resource version of the character audio, and the usage switch. Nothing else in a
- * day configuration reaches the store, so a reply cannot touch the user's own settings,
- * progress or documents.
+ * How a remote setting is stored: any plain text, a whole number from 0 (its reader
+ * takes a number), or a plain name of letters, digits, "_" and "-" (its reader puts it
+ * into a file name or a query).
  */
-export const REMOTE_SETTINGS: readonly string[] = [
-  'zhshare',
-  'share.sea',
-  'profile.openid',
-  'res.cdn',
-  'story.poster',
-  'lib.limit',
-  'res.hanzver',
-  USAGE_SWITCH,
-]
+export type SettingForm = 'text' | 'whole' | 'name'
+
+/**
+ * The remote settings the app stores, each under its own name and only in its form:
+ * those other pages read, the resource version of the character audio, and the usage
+ * switch. Nothing else in a day configuration reaches the store, so a reply cannot touch
+ * the user's own settings, progress or documents.
+ */
+export const REMOTE_SETTINGS: Readonly<Record<string, SettingForm>> = {
+  zhshare: 'text',
+  'share.sea': 'whole',
+  'profile.openid': 'text',
+  'res.cdn': 'whole',
+  'story.poster': 'name',
+  'lib.limit': 'whole',
+  'res.hanzver': 'name',
+  [USAGE_SWITCH]: 'name',
+}
 
 /** The usage report's fields after `auid` and `from`, in order, with their buckets. */
 export const USAGE_FIELDS: readonly (readonly [field: string, bucket: string])[] = [

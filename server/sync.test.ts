@@ -55,7 +55,9 @@ describe('day configuration', () => {
     expect(status).toBe(200)
     expect(body.code).toBe('1')
     const { remoteSettings, docVersions, rawVersions } = body.data
-    expect(REMOTE_SETTINGS).toEqual(expect.arrayContaining(Object.keys(remoteSettings)))
+    expect(Object.keys(REMOTE_SETTINGS)).toEqual(
+      expect.arrayContaining(Object.keys(remoteSettings)),
+    )
     expect(remoteSettings['usage.report']).toBe('on')
     expect(remoteSettings['profile.openid']).toBe('QX1700000000')
     expect(Object.keys(docVersions)).toEqual(['STO_KVER', 'NOR_KVER', 'MEN1_KVER', 'MEN2_KVER'])

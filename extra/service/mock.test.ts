@@ -182,17 +182,20 @@ describe('desktop mock over full storage', () => {
       () => FAM.setImmediateInteger('k', 'new'),
       () => FAM.getImmediateInteger('k', 'd'),
     ],
-    [
-      'fileWrite',
-      () => expect(FAM.fileWrite('k', 'new', false)).toBe(3),
-      () => FAM.fileReadAll('k'),
-    ],
   ])('%s is logged and kept for the page, over the old value', (_op, write, read) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(write).not.toThrow()
     expect(read()).toBe('new')
     expect(storage.values.get('k')).toBe('old')
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[FAM\] .*\bk\b.*QuotaExceeded/))
+  })
+
+  it('logs a refused document and reads back what the browser holds, as the shell would', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    FAM.setStable('k', 'kept')
+    expect(FAM.fileWrite('k', 'new', false)).toBe(0)
+    expect(FAM.fileReadAll('k')).toBe('old')
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[FAM\] .*\bk\b.*not written/))
   })
 
   it('lets the store and the counters go on counting', () => {

@@ -9,9 +9,10 @@
  * Store writes read "key=value" (a value of more than 200 characters by its start and its
  * length), sounds "code|action|flag"; other arguments are joined by single blanks. Tests and people read the desktop's record of a page from these lines.
  *
- * Like the shell, the mock never lets a storage fault reach a page: a write the browser
- * refuses (its storage full) is kept in memory for the page, and a browser that refuses
- * storage altogether gets a store in memory. Both are reported on the console.
+ * Like the shell, the mock never lets a storage fault reach a page: a value whose write
+ * the browser refuses (its storage full) is kept in memory for the page, and a browser
+ * that refuses storage altogether gets a store in memory. A refused document is not
+ * kept: it reads back as what the browser holds. All are reported on the console.
  */
 import type { Bridge, BridgeValue } from './bridge'
 import { dayText, pad2 } from './dates'
@@ -98,13 +99,18 @@ export function createMock(storage: KeyValues, samples: SampleData): Bridge {
   const kept = new Map<string, string>()
 
   const get = (key: string): string | null => kept.get(key) ?? storage.getItem(key)
-  const put = (key: string, text: string): void => {
+  /** Whether the browser took the text. A refused value is kept for the page, a document not. */
+  const put = (key: string, text: string, keep = true): boolean => {
     try {
       storage.setItem(key, text)
       kept.delete(key)
+      return true
     } catch (error) {
-      kept.set(key, text)
-      console.warn(`${MOCK_LABEL} storage refused ${key} (${String(error)}): kept for this page`)
+      if (keep) kept.set(key, text)
+      else kept.delete(key)
+      const what = keep ? 'kept for this page' : 'not written'
+      console.warn(`${MOCK_LABEL} storage refused ${key} (${String(error)}): ${what}`)
+      return false
     }
   }
   const remove = (key: string): void => {
@@ -190,8 +196,9 @@ export function createMock(storage: KeyValues, samples: SampleData): Bridge {
     },
     fileWrite: (name, text, flag) => {
       line('fileWrite', joined(name, flag))
-      put(name, text)
-      return text.length
+      // As the shell with a full disk: a refused document is not there to read back, so
+      // its writer can tell and ask for it again.
+      return put(name, text, false) ? text.length : 0
     },
     readArticle: (id) => {
       line('readArticle', id)

@@ -29,6 +29,14 @@ describe('commit', () => {
     STORE.commit()
     expect(commit).toHaveBeenCalledTimes(1)
   })
+
+  it('makes a removed Stable value durable at the next commit', () => {
+    STORE.commit()
+    const commit = vi.spyOn(FAM, 'commit')
+    STORE.removeStable('a')
+    STORE.commit()
+    expect(commit).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('readers', () => {
@@ -128,6 +136,25 @@ describe('usage counters', () => {
     TRACE.record('hanz.load', '口', 1)
     expect(JSON.parse(localStorage.getItem('hanz.load')!)).toEqual({ 人: 2, 口: 1 })
     expect(commit).toHaveBeenCalledTimes(3)
+  })
+
+  it.each([
+    ['a member holding an object', '{"x":{"y":[null]}}', 'hal', '{"hal":1}'],
+    ['a "__proto__" member', '{"__proto__":{"hal":9},"a00":2}', 'a00', '{"a00":3}'],
+    ['counts as texts, negative or broken', '{"a":"3","b":-1,"c":0.5,"hal":1}', 'hal', '{"hal":2}'],
+    ['a count past the exact range', '{"hal":1e300}', 'hal', '{"hal":1}'],
+  ])('drops %s with a console error before writing back', (_name, stored, key, after) => {
+    localStorage.setItem('read.history', stored)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    TRACE.record('read.history', key, 1)
+    expect(localStorage.getItem('read.history')).toBe(after)
+    expect(error).toHaveBeenCalled()
+  })
+
+  it('counts a key named "__proto__" like any other', () => {
+    TRACE.record('story.history', '__proto__', 1)
+    TRACE.record('story.history', '__proto__', 1)
+    expect(localStorage.getItem('story.history')).toBe('{"__proto__":2}')
   })
 
   it.each(['[3]', '"text"', '7', 'null', '{not json'])(

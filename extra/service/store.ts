@@ -126,7 +126,11 @@ export const STORE = {
     timer = -1
     UTIL.dlog('STORE auto-commit stopped')
   },
-  removeStable: (key: string): void => FAM.removeStable(key),
+  /** Marks the removal as pending, so the next commit makes it durable. */
+  removeStable(key: string): void {
+    committedFlag = 0
+    FAM.removeStable(key)
+  },
   removeFixed: (key: string): void => FAM.removeFixed(key),
 }
 

@@ -20,10 +20,21 @@ describe('date texts', () => {
     expect(UTIL.getTodayFlat()).toBe(expected)
   })
 
-  it('takes the stored debug day outside the shell', () => {
+  it.each([
+    ['2025-1-01', '2025-1-01'],
+    ['2026-12-30', '2026-12-30'],
+    ['2025-01-01', '2024-3-05'],
+    ['2025-2-30', '2024-3-05'],
+    ['2025-13-01', '2024-3-05'],
+    ['2025-1-1', '2024-3-05'],
+    ['<b>2025-1-01</b>', '2024-3-05'],
+    ['tomorrow', '2024-3-05'],
+  ])('takes the stored debug day %s outside the shell only as a day, giving %s', (day, today) => {
     at(new Date(2024, 2, 5))
-    STORE.setStable('debug.today', '2025-1-01')
-    expect(UTIL.getTodayFlat()).toBe('2025-1-01')
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    STORE.setStable('debug.today', day)
+    expect(UTIL.getTodayFlat()).toBe(today)
+    expect(error).toHaveBeenCalledTimes(day === today ? 0 : 1)
   })
 
   it.each([

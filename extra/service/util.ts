@@ -28,10 +28,18 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
 }
 
+/** A day text of a real day in the form of `dayText`. */
+const isDayText = (text: string): boolean =>
+  /^[0-9]{4}-[0-9]{1,2}-[0-9]{2}$/.test(text) && dayText(parseDayText(text)) === text
+
 function getTodayFlat(): string {
   const today = dayText(new Date())
   if (isNativeShell() === true) return today
-  return STORE.getStable('debug.today', null) ?? today
+  const override = STORE.getStable<string | null>('debug.today', null)
+  if (override === null) return today
+  if (isDayText(override)) return override
+  logDump(`UTIL: "debug.today" holds no day (${JSON.stringify(override)}), today is taken`, 'e')
+  return today
 }
 
 function toUnitLocal(lang: number, value: number, whole: boolean): number | string {
