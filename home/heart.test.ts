@@ -658,12 +658,20 @@ describe('home menu', () => {
   it.each([
     ['no JSON', '[{"id":'],
     ['an object', { id: 'xhanz', title: 'x' }],
-    ['an entry without id', [{ id: 'xhanz', title: 'x' }, { title: 'y' }]],
-    ['an entry with a number id', [{ id: 1, title: 'x' }]],
-    ['an entry that is no record', [{ id: 'xhanz', title: 'x' }, 'ldzg']],
   ])('is the built-in menu for a document with %s', (_name, document) => {
     const { menu, builtIn } = withMenu(document)
     expect(menu).toEqual(builtIn)
+  })
+
+  it.each([
+    ['an entry without id', { text: '没有名字' }],
+    ['an entry whose number id names no card', { id: 1, text: '一号' }],
+    ['an entry that is no record', 'ldzg'],
+    ['an entry that is null', null],
+  ])('skips %s and takes the good entries', (_name, bad) => {
+    const { menu, builtIn } = withMenu([bad, { id: 'xhanz', text: '认字' }])
+    expect(menu[0]).toEqual({ ...builtIn[0], text: '认字' })
+    expect(menu.slice(1)).toEqual(builtIn.slice(1))
   })
 
   it.each([

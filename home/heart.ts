@@ -11,7 +11,7 @@
  * complete; "sync.unfinished" keeps what is still to do, so the next visit, the same day
  * too, does only that part.
  */
-import { cardState } from '../extra/menu-fields'
+import { cardState, idText } from '../extra/menu-fields'
 import type { BridgeValue } from '../extra/service/bridge'
 import { fetchWithin } from '../extra/service/timeout'
 import type { HomeMenuEntry } from '../extra/i18/menus'
@@ -417,10 +417,13 @@ function downloadedMenu(text: string): Fields[] | null {
   } catch {
     return null
   }
-  if (!Array.isArray(menu) || !menu.every((entry) => isRecord(entry) && isText(entry.id))) {
-    return null
-  }
-  return menu as Fields[]
+  if (!Array.isArray(menu)) return null
+  // One bad entry costs that entry: the others still change their cards.
+  return menu.filter((entry: unknown, at) => {
+    if (isRecord(entry) && idText(entry.id)) return true
+    log(`${HOME_MENU_DOC} entry ${at} has no id, skipped`)
+    return false
+  }) as Fields[]
 }
 
 export const HEART = {
@@ -466,7 +469,7 @@ export const HEART = {
       return defaultMenu
     }
     for (const entry of defaultMenu) {
-      const found = menu.find((item) => item.id === entry.id)
+      const found = menu.find((item) => idText(item.id) === entry.id)
       if (!found) continue
       if (isText(found.text)) entry.text = found.text
       const state = cardState(found.state)
