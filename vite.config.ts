@@ -77,7 +77,15 @@ const config: UserConfig = {
     emptyOutDir: true,
     // The listening page carries the pinyin converter's dictionary, one large chunk.
     chunkSizeWarningLimit: 1500,
-    rollupOptions: { input: pageInputs() },
+    rollupOptions: {
+      input: pageInputs(),
+      output: {
+        // The services are shared by every page, as are the channel configuration and the
+        // text tables; in one chunk with those, they would run before the canvas modules
+        // and the components, which a page loads between the two.
+        codeSplitting: { groups: [{ name: 'service', test: /[\\/]extra[\\/]service[\\/]/ }] },
+      },
+    },
   },
 }
 
