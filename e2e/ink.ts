@@ -30,10 +30,12 @@ export function inkBands(
       const { data, width } = element.getContext('2d')!.getImageData(0, top, element.width, height)
       // The background is #fff8e8, the text #4a3423 and the highlight #e8452c: only the
       // highlight, and its blends with the background, are much redder than green.
+      // A pixel nothing was drawn on is clear, not ink.
       const inked = (i: number) =>
-        kind === 'highlight'
+        data[i + 3]! >= 128 &&
+        (kind === 'highlight'
           ? data[i]! - data[i + 1]! > 60
-          : 255 - data[i]! + (248 - data[i + 1]!) + (232 - data[i + 2]!) > 60
+          : 255 - data[i]! + (248 - data[i + 1]!) + (232 - data[i + 2]!) > 60)
       const bands: Array<{ left: number; right: number; top: number; bottom: number }> = []
       let open = false
       for (let y = 0; y < height; y++) {

@@ -20,6 +20,13 @@ async function openHarness(options: OpenOptions = {}) {
   return opened
 }
 
+/** The harness with the voice off and its clock stopped: it moves with `clock.runFor` only. */
+async function openStill() {
+  const opened = await openHarness({ storage: { apoice: '0' }, controlledClock: true })
+  await opened.page.clock.pauseAt(Date.now() + 5000)
+  return opened
+}
+
 /** The canvas's 2D pixels at a point in backing pixels. */
 const pixel = (page: Page, x: number, y: number) =>
   page.evaluate(
@@ -123,7 +130,7 @@ describe('read-along over the sample recording', () => {
 
   it('after the end a tap on a character as drawn reports it with its pinyin', async () => {
     // With the voice off the run ends by itself after its 32 steps.
-    const { page } = await openHarness({ storage: { apoice: '0' }, controlledClock: true })
+    const { page } = await openStill()
     const rythem = await startReadAlong(page, 50)
     // 子, the second character of the first line, where its highlight was drawn.
     await page.clock.runFor(rythem * 2)
@@ -146,7 +153,7 @@ describe('read-along layout', () => {
   ])(
     '%s-character lines are centred, the pinyin over the lit character',
     async (_n, key, reading) => {
-      const { page } = await openHarness({ storage: { apoice: '0' }, controlledClock: true })
+      const { page } = await openStill()
       const rythem = await startReadAlong(page, 100, key)
       await page.clock.runFor(rythem * 2)
       const heard = await page.evaluate(() => (window as unknown as Harness).heard)
