@@ -82,8 +82,11 @@ const config: UserConfig = {
       output: {
         // The services are shared by every page, as are the channel configuration and the
         // text tables; in one chunk with those, they would run before the canvas modules
-        // and the components, which a page loads between the two.
-        codeSplitting: { groups: [{ name: 'service', test: /[\\/]extra[\\/]service[\\/]/ }] },
+        // and the components, which a page loads between the two. Only the modules
+        // themselves: an id with a query is another build of the file, not the shared one.
+        codeSplitting: {
+          groups: [{ name: 'service', test: /[\\/]extra[\\/]service[\\/][^?]*$/ }],
+        },
       },
     },
   },
