@@ -77,7 +77,18 @@ const config: UserConfig = {
     emptyOutDir: true,
     // The listening page carries the pinyin converter's dictionary, one large chunk.
     chunkSizeWarningLimit: 1500,
-    rollupOptions: { input: pageInputs() },
+    rollupOptions: {
+      input: pageInputs(),
+      output: {
+        // The services are shared by every page, as are the channel configuration and the
+        // text tables; in one chunk with those, they would run before the canvas modules
+        // and the components, which a page loads between the two. Only the modules
+        // themselves: an id with a query is another build of the file, not the shared one.
+        codeSplitting: {
+          groups: [{ name: 'service', test: /[\\/]extra[\\/]service[\\/][^?]*$/ }],
+        },
+      },
+    },
   },
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useSite, type OpenOptions } from './harness'
+import { inkBands, readAlongGeometry } from './ink'
 import { soundMarks, watchSound } from './sound'
 
 const site = useSite()
@@ -26,6 +27,11 @@ const tab = (page: Page, n: number) =>
     .nth(n - 1)
     .click()
 const subtitle = (page: Page) => page.locator('.vsubject-middle').textContent()
+/** The page buttons of the listening view that are lit. */
+const lit = (page: Page) =>
+  page
+    .locator('.vlistener-page')
+    .evaluateAll((buttons) => buttons.flatMap((b, i) => (b.classList.contains('on') ? [i] : [])))
 
 /** Counts the frames asked for from now on. */
 const countFrames = (page: Page) =>
@@ -151,8 +157,9 @@ describe('listening view on the page', () => {
     expect(await framesAsked(page)).toBe(after)
   })
 
-  it('hiding the page during the read-along stops it; showing it again keeps the tab', async () => {
-    const { page, call } = await open('dzg', { storage: { apoice: '0' } })
+  it('hiding the page during the read-along stops it; showing it again starts the scene', async () => {
+    const opened = await open('dzg', { storage: { apoice: '0' } })
+    const { page, call } = opened
     await page.locator('.vlink-row').first().click()
     await page.locator('.vlistener-page').nth(1).click()
     await expect.poll(() => subtitle(page)).toBe('dì')
@@ -160,8 +167,44 @@ describe('listening view on the page', () => {
     const stopped = await subtitle(page)
     await page.waitForTimeout(1200)
     expect(await subtitle(page)).toBe(stopped)
+    const scenes = opened.lines.filter((line) => line.startsWith('vlistener scene')).length
     expect(await call('onShow')).toBe('listen.onShow()')
     expect(await shown(page)).toEqual(['.vlistener-box'])
+    await expect.poll(() => subtitle(page)).toBe('第1章\u3000弟子规')
+    expect(await lit(page)).toEqual([0])
+    expect(opened.lines.filter((line) => line.startsWith('vlistener scene'))).toHaveLength(
+      scenes + 1,
+    )
+    // The scene goes on as when the tab opened: its button changes nothing.
+    await page.locator('.vlistener-page').first().click()
+    expect(opened.lines.at(-1)).toBe('vlistener page 0 already shown')
+  })
+
+  it('without a recording the read-along shows the lines, and a tap gives a pinyin', async () => {
+    const { page } = await open('dzg', {
+      storage: { apoice: '1' },
+      bridge: { getAudioBase64: '' },
+    })
+    await page.locator('.vlink-row').first().click()
+    await page.locator('.vlistener-page').nth(1).click()
+    await expect.poll(() => lit(page)).toEqual([1])
+    const at = await readAlongGeometry(page, 'canvas.lanvas')
+    const lines = []
+    for (let k = 0; k < 4; k++) {
+      const baseline = at.baseline + at.lineHeight * k
+      lines.push(await inkBands(page, 'canvas.lanvas', 'any', [baseline - at.size, baseline]))
+    }
+    expect(lines.map((bands) => bands.length > 0)).toEqual([true, true, true, true])
+    const highlight = await inkBands(page, 'canvas.lanvas', 'highlight', [0, at.baseline * 5])
+    expect(highlight).toEqual([])
+    // 弟, the first character: just inside the left end of the first line's ink.
+    const first = lines[0]![0]!
+    const canvas = (await page.locator('canvas.lanvas').boundingBox())!
+    await page.mouse.click(
+      canvas.x + (first.left + at.size * 0.2) / 2.75,
+      canvas.y + (first.top + first.bottom) / 2 / 2.75,
+    )
+    await expect.poll(() => subtitle(page)).toBe('弟\u3000dì')
   })
 })
 

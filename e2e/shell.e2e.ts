@@ -45,6 +45,54 @@ describe('a page inside the app', () => {
   )
 })
 
+describe('script order inside the app', () => {
+  const ORDER = [
+    ...['APPSTORE', 'I18'],
+    ...['PIX', 'KAVA', 'BUBBLE', 'LOGIC', 'LEVEL', 'SENCE', 'RES', 'RADIO'],
+    ...['INFO', 'UTIL', 'ROUTE', 'STORE', 'UI', 'MD5', 'WEB', 'CACHE', 'TIMEOUT'],
+    ...['ARTICLE', 'PLAYER', 'TRACE'],
+    ...['HEART', 'DIC', 'STEEL', 'WORD', 'RANVAS', 'BOOK', 'HOPE'],
+  ]
+  const DRAWING = ['home', 'hanzi', 'listen', 'story']
+
+  it.each(APP_PAGES)('%s creates the canvas modules before the services', async (path, query) => {
+    const { context, page } = await openAsShell(
+      site.browser,
+      site.url(path) + (query ? `?${query}` : ''),
+      {
+        storage: { 'privacy.agreed': 'true' },
+        // Notes each global as it is first assigned, then leaves it an ordinary value.
+        prepare: (_shell, opened) =>
+          opened.addInitScript((names: string[]) => {
+            const created: string[] = []
+            Object.assign(window, { created })
+            for (const name of names) {
+              Object.defineProperty(window, name, {
+                configurable: true,
+                get: () => undefined,
+                set(value: unknown) {
+                  created.push(name)
+                  Object.defineProperty(window, name, { value, writable: true, configurable: true })
+                },
+              })
+            }
+          }, ORDER),
+      },
+    )
+    try {
+      await page.waitForFunction(() => window.TRACE !== undefined)
+      const created = await page.evaluate(
+        () => (window as unknown as { created: string[] }).created,
+      )
+      expect(created).toEqual(ORDER.filter((name) => created.includes(name)))
+      expect(created).toContain('TRACE')
+      expect(created.includes('RADIO')).toBe(DRAWING.includes(path.split('/')[0]!))
+    } finally {
+      await context.close()
+    }
+  })
+})
+
 describe('a page on the desktop', () => {
   it('has the samples before it starts, so the mock answers them at once', async () => {
     const opened = await site.open('guide/guide.html')

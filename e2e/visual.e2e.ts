@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useSite, type OpenOptions } from './harness'
+import { inkBands, middle, readAlongGeometry, type InkBox } from './ink'
 import { soundMarks, watchSound } from './sound'
 
 const site = useSite()
@@ -19,6 +20,13 @@ async function openHarness(options: OpenOptions = {}) {
   return opened
 }
 
+/** The harness with the voice off and its clock stopped: it moves with `clock.runFor` only. */
+async function openStill() {
+  const opened = await openHarness({ storage: { apoice: '0' }, controlledClock: true })
+  await opened.page.clock.pauseAt(Date.now() + 5000)
+  return opened
+}
+
 /** The canvas's 2D pixels at a point in backing pixels. */
 const pixel = (page: Page, x: number, y: number) =>
   page.evaluate(
@@ -30,28 +38,50 @@ const pixel = (page: Page, x: number, y: number) =>
   )
 
 /**
- * Starts a read-along of the first 弟子规 section on the page's canvas, the way the
- * listening view does, with taps turned into backing pixels, and notes when its sound
- * really starts and ends.
+ * Starts a read-along of the first section of a collection (弟子规 unless told) on the
+ * page's canvas, the way the listening view does, with taps turned into backing pixels,
+ * and notes when its sound really starts and ends.
  */
-const startReadAlong = async (page: Page, pace?: number) => {
+const startReadAlong = async (page: Page, pace?: number, collection = 'dzg') => {
   await watchSound(page)
-  return page.evaluate((rythem) => {
-    const harness = window as unknown as Harness
-    const canvas = document.getElementById('lanvas') as HTMLCanvasElement
-    const entry = { ...WORD.playList('dzg')[0], poetryId: 'dzg000' }
-    if (rythem) entry.rythem = rythem
-    harness.heard = []
-    canvas.addEventListener('click', (event) => {
-      const box = canvas.getBoundingClientRect()
-      RADIO.action((event.clientX - box.left) * 2.75, (event.clientY - box.top) * 2.75)
-    })
-    RADIO.init(canvas, 2.75, entry, {
-      onEvent: (record) => harness.heard.push({ at: performance.now(), ...record }),
-    })
-    RADIO.stage(entry)
-    return Number(entry.rythem)
-  }, pace)
+  return page.evaluate(
+    ([rythem, key]) => {
+      const harness = window as unknown as Harness
+      const canvas = document.getElementById('lanvas') as HTMLCanvasElement
+      const entry = { ...WORD.playList(key)[0], poetryId: `${key}000` }
+      if (rythem) entry.rythem = rythem
+      harness.heard = []
+      canvas.addEventListener('click', (event) => {
+        const box = canvas.getBoundingClientRect()
+        RADIO.action((event.clientX - box.left) * 2.75, (event.clientY - box.top) * 2.75)
+      })
+      RADIO.init(canvas, 2.75, entry, {
+        onEvent: (record) => harness.heard.push({ at: performance.now(), ...record }),
+      })
+      RADIO.stage(entry)
+      return Number(entry.rythem)
+    },
+    [pace, collection] as const,
+  )
+}
+
+/** The first line's text and its highlight (the character, then its pinyin above it). */
+async function firstLine(page: Page) {
+  const at = await readAlongGeometry(page, '#lanvas')
+  const rows: [number, number] = [0, at.baseline + at.size * 0.3]
+  const text = (await inkBands(page, '#lanvas', 'any', rows)).at(-1)!
+  const lit = await inkBands(page, '#lanvas', 'highlight', rows)
+  const character = lit.at(-1)
+  const above = lit.slice(0, -1)
+  const pinyin: InkBox | undefined = above.length
+    ? {
+        left: Math.min(...above.map((b) => b.left)),
+        right: Math.max(...above.map((b) => b.right)),
+        top: above[0]!.top,
+        bottom: above.at(-1)!.bottom,
+      }
+    : undefined
+  return { width: at.width, text, character, pinyin }
 }
 
 describe('read-along over the sample recording', () => {
@@ -98,23 +128,43 @@ describe('read-along over the sample recording', () => {
     expect(run.counts).toEqual({ dzg000: 1 })
   })
 
-  it('after the end a tap on a character reports it with its pinyin', async () => {
-    // With the voice off the run ends by itself after its 32 steps; a quick pace here.
-    const { page } = await openHarness({ storage: { apoice: '0' } })
+  it('after the end a tap on a character as drawn reports it with its pinyin', async () => {
+    // With the voice off the run ends by itself after its 32 steps.
+    const { page } = await openStill()
     const rythem = await startReadAlong(page, 50)
-    await page.waitForTimeout(rythem * 40)
-    // 子, the second character of the first line.
-    const at = await page.evaluate(() => {
-      const canvas = document.getElementById('lanvas') as HTMLCanvasElement
-      const scale = { cw: canvas.clientWidth * 2.75, ch: canvas.clientHeight * 2.75, vatio: 2.75 }
-      const step = Math.floor(scale.cw / 9)
-      const baseline = PIX.toVH(3, scale) + PIX.toVH(20, scale)
-      return { x: (step * 2.5) / 2.75, y: (baseline - step / 2) / 2.75 }
-    })
-    await page.mouse.click(at.x, at.y)
+    // 子, the second character of the first line, where its highlight was drawn.
+    await page.clock.runFor(rythem * 2)
+    const { character } = await firstLine(page)
+    await page.clock.runFor(rythem * 40)
+    const box = (await page.locator('#lanvas').boundingBox())!
+    await page.mouse.click(
+      box.x + middle(character!) / 2.75,
+      box.y + (character!.top + character!.bottom) / 2 / 2.75,
+    )
     const last = await page.evaluate(() => (window as unknown as Harness).heard.at(-1))
     expect(last).toMatchObject({ event: 'wordEvent', word: '子', pinyin: 'zǐ' })
   })
+})
+
+describe('read-along layout', () => {
+  it.each([
+    ['four', 'bjx', 'qián'],
+    ['five', 'poe', 'qián'],
+  ])(
+    '%s-character lines are centred, the pinyin over the lit character',
+    async (_n, key, reading) => {
+      const { page } = await openStill()
+      const rythem = await startReadAlong(page, 100, key)
+      await page.clock.runFor(rythem * 2)
+      const heard = await page.evaluate(() => (window as unknown as Harness).heard)
+      expect(heard.at(-1)).toMatchObject({ event: 'pinyinEvent', pinyin: reading })
+      const { width, text, character, pinyin } = await firstLine(page)
+      // Glyphs leave a little room of their own at each side, not quite the same.
+      expect(Math.abs(text.left - (width - 1 - text.right))).toBeLessThan(20)
+      expect(pinyin!.bottom).toBeLessThan(character!.top)
+      expect(Math.abs(middle(pinyin!) - middle(character!))).toBeLessThan(8)
+    },
+  )
 })
 
 /** Every picture of the scene, or all but the ones named, has loaded. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import './service/timeout'
 
 type Load = (font: string, text?: string) => Promise<unknown[]>
 

@@ -17,16 +17,15 @@ const KAI_STYLESHEET = '../font/SubKaiTi.css'
 // Characters of the built-in groups, which the cut always holds.
 const DEFAULT_SAMPLE = '人口手上下大小'
 
-import { limit } from './service/timeout'
-
 /**
  * How long a page waits for the Kai face before it draws with what it has: the font limit
- * kept with the other time limits. A piece of the face is 5 to 60 KiB; a phone on a slow
- * mobile network (a few hundred kbit/s, a second of latency) has the few pieces a page
- * needs in two to four seconds, and a longer wait would keep a child in front of a blank
- * page that ignores taps.
+ * kept with the other time limits, asked of `TIMEOUT` when a wait begins (importing it
+ * would have the canvas modules, which wait for the face, pull the services in ahead of
+ * themselves). A piece of the face is 5 to 60 KiB; a phone on a slow mobile network (a
+ * few hundred kbit/s, a second of latency) has the few pieces a page needs in two to four
+ * seconds, and a longer wait would keep a child in front of a blank page that ignores taps.
  */
-export const kaiWaitMs = (): number => limit('fontMs')
+export const kaiWaitMs = (): number => TIMEOUT.limit('fontMs')
 
 let reported = false
 let linked: Promise<void> | undefined

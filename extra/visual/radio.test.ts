@@ -10,6 +10,10 @@ const DZG = {
   src: 'kd000',
 }
 const PERIOD = DZG.rythem
+// A 400 CSS px canvas at 2.75 is 1100 backing pixels: a line of seven slots 122 apart
+// with characters 116 wide is 848 wide, centred from 126.
+const STEP = Math.floor(1100 / 9)
+const FIRST = (1100 - (6 * STEP + 116)) / 2
 
 let COLORS: { background: string; text: string; highlight: string }
 let events: CanvasEvent[]
@@ -82,22 +86,34 @@ describe('read-along highlight steps', () => {
     expect(pinyins()).toHaveLength(24)
   })
 
-  it('draws each highlight over its slot and the pinyin centred above it', () => {
-    const ctx = setUp()
-    RADIO.stage(DZG)
-    played.start!()
-    ctx.clear()
-    vi.advanceTimersByTime(PERIOD * 2)
-    const step = Math.floor(1100 / 9)
-    const texts = ctx.texts()
-    const zi = texts.find((t) => t.text === '子' && t.style === COLORS.highlight)!
-    expect(zi.x).toBe(step * 2)
-    const pinyin = texts.find((t) => t.text === 'py-子')!
-    // The fake measures each character as wide as the font size, so the centre is exact.
-    const width = 4 * Math.trunc(0.055 * 1100)
-    expect(pinyin.x).toBeCloseTo(2 * step + (step - width) / 2)
-    expect(pinyin.y).toBeLessThan(zi.y)
-  })
+  // 400 CSS px wide at 2.75: 1100 backing pixels; the fake draws a character as wide as
+  // the font size, toVW(10.6) = 116, and a pinyin as wide as its length times toVW(5.5).
+  it.each([
+    ['seven-character', DZG.origin, '子', 1],
+    ['four-character', '赵钱孙李#周吴郑王', '钱', 1],
+    ['five-character', '床前明月光#疑是地上霜', '月', 3],
+  ])(
+    '%s lines: centred, each highlight and its pinyin over the drawn character',
+    (_n, origin, char, at) => {
+      const ctx = setUp(400, 461, { ...DZG, origin })
+      RADIO.stage(DZG)
+      played.start!()
+      const laidOut = ctx.texts().filter((t) => t.style === COLORS.text)
+      const first = laidOut.slice(0, origin.indexOf('#'))
+      const left = first[0]!.x
+      const right = 1100 - (first.at(-1)!.x + 116)
+      expect(Math.abs(left - right)).toBeLessThanOrEqual(1)
+      ctx.clear()
+      vi.advanceTimersByTime(PERIOD * (at + 1))
+      const texts = ctx.texts()
+      const lit = texts.find((t) => t.text === char && t.style === COLORS.highlight)!
+      expect(lit.x).toBe(first[at]!.x)
+      const pinyin = texts.find((t) => t.text === `py-${char}`)!
+      const width = 4 * Math.trunc(0.055 * 1100)
+      expect(pinyin.x + width / 2).toBeCloseTo(lit.x + 116 / 2)
+      expect(pinyin.y).toBeLessThan(lit.y)
+    },
+  )
 
   it.each([
     [400, 300, false],
@@ -150,7 +166,7 @@ describe('read-along end and repeat', () => {
     vi.advanceTimersByTime(PERIOD * 10)
     expect(highlighted(ctx)).toEqual([])
     expect(listenCounts()).toEqual({ dzg000: 1 })
-    RADIO.action(1100 / 9 + 5, 291 - 5)
+    RADIO.action(FIRST + 5, 291 - 5)
     expect(events.at(-1)).toEqual({ event: 'wordEvent', word: '弟', pinyin: 'py-弟' })
   })
 
@@ -186,12 +202,20 @@ describe('read-along end and repeat', () => {
     expect(listenCounts()).toEqual({})
   })
 
-  it('without a recording nothing starts and nothing is drawn', () => {
+  it.each([
+    ['stage', (entry: typeof DZG) => RADIO.stage(entry)],
+    ['repeat', (entry: typeof DZG) => RADIO.repeat(entry)],
+  ])('%s without a recording shows the lines plain and takes taps at once', (_name, begin) => {
     vi.mocked(PLAYER.play).mockReturnValue(0)
     const ctx = setUp()
-    RADIO.stage(DZG)
+    begin(DZG)
     vi.advanceTimersByTime(PERIOD * 5)
-    expect(ctx.texts()).toEqual([])
+    const texts = ctx.texts()
+    expect(texts.map((t) => t.text).join('')).toBe(DZG.origin.replaceAll('#', ''))
+    expect(texts.every((t) => t.style === COLORS.text)).toBe(true)
+    const zi = texts.find((t) => t.text === '子')!
+    RADIO.action(zi.x + 5, zi.y - 5)
+    expect(events).toEqual([{ event: 'wordEvent', word: '子', pinyin: 'py-子' }])
   })
 })
 
@@ -203,7 +227,7 @@ describe('read-along with the voice switch off', () => {
     expect(PLAYER.play).not.toHaveBeenCalled()
     vi.advanceTimersByTime(PERIOD * 2)
     expect(highlighted(ctx)).toEqual(['弟', '子'])
-    RADIO.action(1100 / 9 + 5, 291 - 5)
+    RADIO.action(FIRST + 5, 291 - 5)
     expect(events.some((e) => e.event === 'wordEvent')).toBe(false)
     // Four lines of eight steps each, then the run is over.
     vi.advanceTimersByTime(PERIOD * 30)
@@ -211,7 +235,7 @@ describe('read-along with the voice switch off', () => {
     vi.advanceTimersByTime(PERIOD * 8)
     expect(ctx.calls).toEqual([])
     expect(listenCounts()).toEqual({})
-    RADIO.action(1100 / 9 + 5, 291 - 5)
+    RADIO.action(FIRST + 5, 291 - 5)
     expect(events.at(-1)).toMatchObject({ event: 'wordEvent', word: '弟' })
   })
 })
@@ -226,14 +250,13 @@ describe('read-along taps', () => {
     ctx.clear()
     return ctx
   }
-  const step = Math.floor(1100 / 9)
   // Line 1 has its baseline at 38 + 253 = 291, line 2 at 544; boxes stand on the baseline.
   it.each([
-    ['inside the first box', step + 1, 291 - 1, ['弟']],
-    ['on its left edge', step, 291 - 10, []],
-    ['on its top edge', step + 10, 291 - step, []],
-    ['between the lines', step + 10, 300, []],
-    ['in the second line', 3 * step + 10, 544 - 10, ['悌']],
+    ['inside the first box', FIRST + 1, 291 - 1, ['弟']],
+    ['on its left edge', FIRST, 291 - 10, []],
+    ['on its top edge', FIRST + 10, 291 - STEP, []],
+    ['between the lines', FIRST + 10, 300, []],
+    ['in the second line', FIRST + 2 * STEP + 10, 544 - 10, ['悌']],
   ])('a tap %s', (_name, x, y, words) => {
     finished()
     RADIO.action(x, y)
@@ -242,8 +265,8 @@ describe('read-along taps', () => {
 
   it('a second tap puts the first character back in the text colour, then marks the new one', () => {
     const ctx = finished()
-    RADIO.action(step + 1, 290)
-    RADIO.action(2 * step + 1, 290)
+    RADIO.action(FIRST + 1, 290)
+    RADIO.action(FIRST + STEP + 1, 290)
     expect(events.map((e) => (e.event === 'wordEvent' ? e.word : ''))).toEqual(['弟', '弟', '子'])
     const marks = ctx.texts().map((t) => [t.text, t.style])
     expect(marks).toEqual([
@@ -255,13 +278,13 @@ describe('read-along taps', () => {
 
   it('a new layout forgets the last tapped character', () => {
     const ctx = finished()
-    RADIO.action(step + 1, 290)
+    RADIO.action(FIRST + 1, 290)
     RADIO.stage(DZG)
     played.start!()
     played.end!()
     events = []
     ctx.clear()
-    RADIO.action(2 * step + 1, 290)
+    RADIO.action(FIRST + STEP + 1, 290)
     expect(events.map((e) => (e.event === 'wordEvent' ? e.word : ''))).toEqual(['子'])
   })
 })

@@ -58,13 +58,27 @@ const lines = (): string[][] => text.split(PIX.splitor).map((part) => Array.from
 const lineBaseline = (index: number): number =>
   PIX.toVH(3, scale) + PIX.toVH(20, scale) * (index + 1)
 
+/**
+ * Where each character of a line is drawn: one slot of floor(W / (n + 2)) apart, the
+ * block from the first character's left to the last one's right centred on the canvas.
+ * Wants the line font set.
+ */
+function slots(chars: string[]): number[] {
+  if (!ctx || chars.length === 0) return []
+  const step = Math.floor(scale.cw / (chars.length + 2))
+  const block = step * (chars.length - 1) + ctx.measureText(chars.at(-1)!).width
+  const left = Math.floor((scale.cw - block) / 2)
+  return chars.map((_, i) => left + step * i)
+}
+
 function drawLine(chars: string[], y: number, record: boolean): void {
   if (!ctx) return
   ctx.font = PIX.toVWFontNormal(10.6, scale)
   const step = Math.floor(scale.cw / (chars.length + 2))
+  const xs = slots(chars)
   ctx.fillStyle = COLORS.text
   chars.forEach((char, i) => {
-    const x = step * (i + 1)
+    const x = xs[i]!
     if (record) {
       const list = boxes.get(char) ?? []
       list.push({ x, y: y - step, size: step })
@@ -103,9 +117,12 @@ function highlightStep(n: number): void {
   const chars = all[line]
   if (chars) drawLine(chars, y, false)
   const char = chars?.[counter - 1]
+  // The highlight and its pinyin go where the line drew the character.
+  const x = chars && char ? slots(chars)[counter - 1]! : 0
+  const charWidth = char ? ctx.measureText(char).width : 0
   if (char) {
     ctx.fillStyle = COLORS.highlight
-    ctx.fillText(char, step * counter, y)
+    ctx.fillText(char, x, y)
   }
   const pinyin = WORD.toPinYin(pinyinKey, char ?? '')
   if (aspect <= PINYIN_ASPECT) return
@@ -116,7 +133,7 @@ function highlightStep(n: number): void {
   if (pinyin !== '' && char) {
     ctx.fillStyle = COLORS.highlight
     const width = ctx.measureText(pinyin).width
-    ctx.fillText(pinyin, counter * step + (step - width) / 2, py)
+    ctx.fillText(pinyin, x + (charWidth - width) / 2, py)
     listener?.onEvent({ event: 'pinyinEvent', pinyin })
   }
 }
@@ -169,26 +186,36 @@ function begin(entry: RadioEntry, looping: boolean): void {
     return
   }
   const name = entry.src ?? ''
-  if (looping) {
-    PLAYER.play(
-      name,
-      true,
-      () => startStep(mine, false),
-      () => endStep(mine),
-      () => {
-        if (mine !== run) return
-        clearStep()
-        startStep(mine, false)
-      },
-    )
-  } else {
-    PLAYER.play(
-      name,
-      false,
-      () => startStep(mine, false),
-      () => endStep(mine),
-    )
-  }
+  const started = looping
+    ? PLAYER.play(
+        name,
+        true,
+        () => startStep(mine, false),
+        () => endStep(mine),
+        () => {
+          if (mine !== run) return
+          clearStep()
+          startStep(mine, false)
+        },
+      )
+    : PLAYER.play(
+        name,
+        false,
+        () => startStep(mine, false),
+        () => endStep(mine),
+      )
+  if (started === 0) showPlain()
+}
+
+/**
+ * Without a recording there is nothing to read along with, but the child can still read
+ * the lines and tap a character for its pinyin.
+ */
+function showPlain(): void {
+  log('no recording: the lines are shown without highlighting')
+  playing = false
+  lastTapped = undefined
+  layout()
 }
 
 /** Fills the character at its drawn place in the colour and reports it with its pinyin. */
