@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { createCanvas } from '@napi-rs/canvas'
 import { LAYOUT_DEFAULTS } from './layout-defaults'
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
@@ -9,6 +11,7 @@ import {
   type PagingRecord,
   type RanvasContext,
   type RanvasHost,
+  useLineReach,
 } from './ranvas'
 
 const FONT = '#919191'
@@ -262,6 +265,123 @@ describe('line breaks', () => {
       expect(ctx.measureText(kept).width).toBeGreaterThanOrEqual(limit)
     })
     expect(bodyLines.some((line, j) => j > 0 && line.startsWith('。'))).toBe(false)
+  })
+})
+
+describe("finding a line's reach", () => {
+  // Every size step, from the smallest to the largest body size.
+  const SIZES = [
+    [4.2, 7],
+    [4.7, 7.5],
+    [5.2, 8],
+    [5.7, 8.5],
+    [6.2, 9],
+    [6.7, 9.5],
+  ] as const
+  const realArticle = (
+    JSON.parse(
+      readFileSync(resolve(import.meta.dirname, '../server/content/articles/a003.json'), 'utf8'),
+    ) as ArticleRecord
+  ).body
+
+  /** A body of `length` units drawn from `pieces` by a fixed sequence, so every run is alike. */
+  const mixed = (pieces: string[], length: number) => {
+    let body = ''
+    for (let seed = 7; body.length < length;) {
+      seed = (seed * 1103515245 + 12345) % 2147483648
+      body += pieces[seed % pieces.length]
+    }
+    return body
+  }
+  const BODIES: Array<[string, string]> = [
+    ['the longest stand-in article', realArticle],
+    [
+      'closing and opening marks at every place of a line',
+      mixed(['字', '字', '字', '，', '。', '”', '“', '……', '《书》', '）', '（'], 4000),
+    ],
+    [
+      'detail passages and headings across page ends',
+      mixed(['字字字', '『', '』', '▎', '细节', '。', '↩'], 4000),
+    ],
+    [
+      'line-end marks after full lines and in a row',
+      mixed([plain(18), plain(17), '↩', '↩↩'], 3000),
+    ],
+    ['a line-end mark ending the last line of each page', (plain(5) + '↩').repeat(19 * 4)],
+    [
+      'Latin words, blanks and characters beyond 16 bits',
+      mixed(['Wi', 'lly ', 'AV', '字', '𠀀', '😀', ', ', 'ABC。'], 3000),
+    ],
+  ]
+
+  /** A context whose text is narrower than its units added up: pairs of letters kern. */
+  const kerningContext = () =>
+    Object.assign(fakeContext(), {
+      measureText(this: FakeContext, text: string) {
+        const px = parseInt(this.font, 10)
+        let units = 0
+        let previous = ''
+        for (const c of text) {
+          const letter = /[A-Za-z]/.test(c)
+          units += letter ? 0.55 : c === ' ' ? 0.3 : 1
+          if (letter && /[A-Za-z]/.test(previous)) units -= 0.08
+          previous = c
+        }
+        return { width: units * px }
+      },
+    })
+  const CONTEXTS: Array<[string, () => RanvasContext]> = [
+    ['kerning', kerningContext],
+    ['real', () => createCanvas(1100, 2046).getContext('2d') as unknown as RanvasContext],
+  ]
+
+  /** Every page of `body`, paged from the first to the last, the way given. */
+  const pageThrough = (
+    way: 'search' | 'grow',
+    body: string,
+    ctx: RanvasContext,
+    size: number,
+    space: number,
+  ) => {
+    useLineReach(way)
+    const drawn: Array<Array<[string, number, string | undefined]>> = []
+    const stored: string[] = []
+    const host = makeHost({
+      fontSize: size,
+      lineSpace: space,
+      drawOneLine(record: LineRecord) {
+        drawn.at(-1)?.push([record.line, record.y, record.color])
+      },
+    })
+    Object.assign(host, { ctx })
+    const record = article(body)
+    drawn.push([])
+    RANVAS.drawFirstPage(0, record, host)
+    while ('p' + (host.pageIdx + 1) in host.pages) {
+      host.pageIdx += 1
+      drawn.push([])
+      RANVAS.drawFullPages(host.pages['p' + host.pageIdx], record, host)
+      stored.push(fixed.get('ranvas.paging') ?? '')
+    }
+    return { drawn, pages: host.pages, stored }
+  }
+
+  afterEach(() => useLineReach('search'))
+
+  describe.each(CONTEXTS)('with a %s context', (_context, makeContext) => {
+    it.each(
+      BODIES.flatMap(([name, body]) =>
+        SIZES.map(([size, space]) => [name, size, space, body] as const),
+      ),
+    )(
+      'gives the lines, pages and stored positions of the growing line for %s at size %d',
+      (_name, size, space, body) => {
+        const grown = pageThrough('grow', body, makeContext(), size, space)
+        const searched = pageThrough('search', body, makeContext(), size, space)
+        expect(grown.drawn.length).toBeGreaterThan(1)
+        expect(searched).toEqual(grown)
+      },
+    )
   })
 })
 

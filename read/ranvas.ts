@@ -200,6 +200,99 @@ function breakPoint(text: string, next: string): number {
   return 0
 }
 
+/**
+ * Widths of single units by font text. They only guess where a line reaches the limit:
+ * every reach is settled by measuring the line itself, so a width taken in another face
+ * (before the Kai face came) costs a few more measurements, never another break.
+ */
+const unitWidths = new Map<string, Map<string, number>>()
+
+/**
+ * Where a line starting at `start` reaches the limit: the least n from 1 to `most` whose
+ * first n units of `body` measure at least `limit`, or Infinity when `most` units still
+ * measure less. The line takes a unit while what it holds measures below the limit, so a
+ * line that is asked about n units holds them when n is below this answer. A longer
+ * prefix never measures narrower, so the answer is found by guessing from the widths of
+ * single units and settling the guess with a handful of measurements of the line.
+ */
+export type LineReach = (
+  ctx: RanvasContext,
+  body: string,
+  start: number,
+  most: number,
+  limit: number,
+) => number
+
+const searchReach: LineReach = (ctx, body, start, most, limit) => {
+  const reaches = (n: number) => ctx.measureText(body.slice(start, start + n)).width >= limit
+  let widths = unitWidths.get(ctx.font)
+  if (!widths) {
+    widths = new Map()
+    unitWidths.set(ctx.font, widths)
+  }
+  let guess = 1
+  for (let sum = 0; guess <= most; guess++) {
+    const unit = body.charAt(start + guess - 1)
+    let width = widths.get(unit)
+    if (width === undefined) {
+      width = ctx.measureText(unit).width
+      widths.set(unit, width)
+    }
+    sum += width
+    if (sum >= limit) break
+  }
+  if (guess > most) guess = most
+  if (guess < 1) return Infinity
+  // `below` measures less than the limit (no units at all do), `above` reaches it; `most`
+  // + 1 stands for a reach beyond what is asked about. A guess that is off by more than
+  // one unit steps away from itself by doubling steps until the reach is bracketed.
+  let below = 0
+  let above = most + 1
+  if (reaches(guess)) {
+    above = guess
+    for (let step = 1; above - below > 1; step *= 2) {
+      const probe = Math.max(below + 1, guess - step)
+      if (!reaches(probe)) {
+        below = probe
+        break
+      }
+      above = probe
+    }
+  } else {
+    below = guess
+    for (let step = 1; above - below > 1; step *= 2) {
+      const probe = Math.min(above - 1, guess + step)
+      if (reaches(probe)) {
+        above = probe
+        break
+      }
+      below = probe
+    }
+  }
+  while (above - below > 1) {
+    const mid = Math.floor((below + above) / 2)
+    if (reaches(mid)) above = mid
+    else below = mid
+  }
+  return above > most ? Infinity : above
+}
+
+/** The line measured again at every unit it grows by: the search must agree with it. */
+const growingReach: LineReach = (ctx, body, start, most, limit) => {
+  for (let n = 1; n <= most; n++) {
+    if (ctx.measureText(body.slice(start, start + n)).width >= limit) return n
+  }
+  return Infinity
+}
+
+export const LINE_REACH = { search: searchReach, grow: growingReach } as const
+let lineReach: LineReach = searchReach
+
+/** Which way the layout finds a line's reach; the pages always search. */
+export function useLineReach(way: keyof typeof LINE_REACH): void {
+  lineReach = LINE_REACH[way]
+}
+
 function clearBelowTitle(host: RanvasHost): void {
   const top = RANVAS.toVW(host.padTop - 8)
   host.ctx.clearRect(0, top, host.canvasWidth, host.canvasHeight - top)
@@ -259,6 +352,22 @@ function layout(startIdx: number, body: string, y0: number, host: RanvasHost): v
     after = []
   }
 
+  // The reach of the line being filled, and the next line-end mark, which bounds it.
+  let reachStart = -1
+  let reach = Infinity
+  let lfAt = -1
+  const reachOf = (start: number) => {
+    if (start !== reachStart) {
+      if (lfAt < start) {
+        lfAt = body.indexOf(LF, start)
+        if (lfAt < 0) lfAt = body.length
+      }
+      reachStart = start
+      reach = lineReach(ctx, body, start, lfAt - start - 1, limit)
+    }
+    return reach
+  }
+
   for (let i = startIdx; i < body.length; i++) {
     const c = body.charAt(i)
     if (c === HL) {
@@ -270,7 +379,8 @@ function layout(startIdx: number, body: string, y0: number, host: RanvasHost): v
       setState(-1)
       color = host.detailFontColor
     }
-    if (c !== LF && ctx.measureText(text).width < limit) {
+    // The line holds body[i - text.length, i): it takes c while that measures below the limit.
+    if (c !== LF && text.length < reachOf(i - text.length)) {
       text += c
       after.push({ color, state })
       continue
