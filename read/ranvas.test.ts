@@ -204,6 +204,24 @@ describe('first page', () => {
     expect(host.pages).toEqual({ p0: 0, d0: 0, p1: 342, d1: 0 })
   })
 
+  it.each([
+    ['a short source keeps its size', plain(2, '李'), 3.8, 41],
+    ['a source as wide as a body line keeps its size', plain(23, '李'), 3.8, 41],
+    ['a source one character wider shrinks', plain(24, '李'), 3.8, 40],
+    ['a long source two sizes up shrinks', plain(26, '李'), 4.4, 37],
+    ['a source of 200 characters shrinks', plain(200, '李'), 4.7, 4],
+  ])('%s: the meta line fits a body line, centred', (_name, meta, metaFontSize, px) => {
+    const host = makeHost({ metaFontSize })
+    RANVAS.drawFirstPage(0, { ...article(plain(2000)), meta }, host)
+    const drawn = host.ctx.fills[1]
+    expect(drawn).toMatchObject({ text: meta, y: 303, font: `${px}px SubKaiTi` })
+    expect(drawn.x).toBe((1100 - meta.length * px) / 2)
+    expect(meta.length * px).toBeLessThanOrEqual(1100 * 0.89)
+    // The body is laid out as under a short source.
+    expect(bodyFills(host.ctx)).toHaveLength(19)
+    expect(host.pages).toEqual({ p0: 0, d0: 0, p1: 342, d1: 0 })
+  })
+
   it('starts outside a detail passage whatever the host held', () => {
     const host = makeHost({ isTyping: 1 })
     RANVAS.drawFirstPage(0, article('正文↩正文'), host)
@@ -944,6 +962,17 @@ describe('fetchArticle', () => {
     await RANVAS.fetchArticle(id, host)
     expect(fetchMock).not.toHaveBeenCalled()
     expect(vi.mocked(host.onArticleFailed).mock.calls[0][0]).toBe('missing')
+    expect(host.onArticleReady).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a refused id', 'hall_..', 'no article id'],
+    ['a failed request', 'hall_a002', 'HTTP 404'],
+  ])('logs %s for a host that only takes articles', async (_name, id, detail) => {
+    fetchMock.mockResolvedValue(new Response('no', { status: 404 }))
+    const host = makeHost({ onArticleFailed: undefined })
+    await expect(RANVAS.fetchArticle(id, host)).resolves.toBeUndefined()
+    expect(UTIL.logDump).toHaveBeenCalledWith(expect.stringContaining(detail), 'e')
     expect(host.onArticleReady).not.toHaveBeenCalled()
   })
 

@@ -85,8 +85,9 @@ export interface RanvasHost {
   /**
    * The article could not be had: `missing` for an id that names none, `failed` for a
    * request that failed or ran out of time. The detail is for the console, not the child.
+   * A host without it has the failure logged, and nothing is drawn.
    */
-  onArticleFailed(reason: 'missing' | 'failed', detail: string): void
+  onArticleFailed?(reason: 'missing' | 'failed', detail: string): void
 }
 
 export type ArticleTarget =
@@ -151,6 +152,16 @@ function log(text: string): void {
 function hasMark(text: string): boolean {
   const { HL, OS, OE, LF } = deps().I18
   return [HL, OS, OE, LF].some((mark) => text.includes(mark))
+}
+
+/** Tells the host that its article cannot be had, or the console when it does not listen. */
+export function reportFailure(
+  host: RanvasHost,
+  reason: 'missing' | 'failed',
+  detail: string,
+): void {
+  if (host.onArticleFailed) host.onArticleFailed(reason, detail)
+  else deps().UTIL.logDump('ranvas: article failed, ' + detail, 'e')
 }
 
 function storePaging(text: string): void {
@@ -296,6 +307,23 @@ export function useLineReach(way: keyof typeof LINE_REACH): void {
 function clearBelowTitle(host: RanvasHost): void {
   const top = RANVAS.toVW(host.padTop - 8)
   host.ctx.clearRect(0, top, host.canvasWidth, host.canvasHeight - top)
+}
+
+/**
+ * Sets the font of a line that must stay within a body line's width: its own size, or
+ * the largest smaller one at which it fits (a long source under a large title size).
+ */
+function setFittingFont(host: RanvasHost, text: string, size: number): void {
+  const ctx = host.ctx
+  const limit = host.canvasWidth * host.viewWidthRatio
+  let px = RANVAS.toVW(size)
+  ctx.font = px + FONT_SUFFIX
+  for (let width = ctx.measureText(text).width; width > limit && px > 1;) {
+    // Widths grow about as the size does; the step down by one catches the rounding.
+    px = Math.max(1, Math.min(px - 1, Math.floor((px * limit) / width)))
+    ctx.font = px + FONT_SUFFIX
+    width = ctx.measureText(text).width
+  }
 }
 
 /** Draws a line centred on the whole canvas width, in the fill colour already set. */
@@ -469,7 +497,7 @@ export const RANVAS = {
     drawCentred(host, articleRecord.title, RANVAS.toVW(host.padTop + 1))
 
     ctx.fillStyle = host.fontColor
-    ctx.font = RANVAS.toVWFontSize(host.metaFontSize)
+    setFittingFont(host, articleRecord.meta, host.metaFontSize)
     drawCentred(host, articleRecord.meta, RANVAS.toVW(host.padTop + 1 + host.lineSpace * 1.2))
 
     host.isTyping = 0
@@ -508,7 +536,7 @@ export const RANVAS = {
       return
     }
     if (target.kind === 'none') {
-      host.onArticleFailed('missing', `"${article}" is no article id, ${target.why}`)
+      reportFailure(host, 'missing', `"${article}" is no article id, ${target.why}`)
       return
     }
     const { WEB, APPSTORE } = deps()
@@ -530,7 +558,7 @@ export const RANVAS = {
       }
       plainText = JSON.stringify(reply)
     } catch (error) {
-      host.onArticleFailed('failed', `article "${target.name}" not fetched, ${String(error)}`)
+      reportFailure(host, 'failed', `article "${target.name}" not fetched, ${String(error)}`)
       return
     }
     // Outside the try: a fault in the page's own drawing is not a failed download.
