@@ -11,6 +11,7 @@
 
 import { toRaw } from 'vue'
 import { fetchWithin } from '../extra/service/timeout'
+import { isWide } from './face-window'
 
 /** An article as the shell or the app server hands it over. */
 export interface ArticleRecord {
@@ -212,19 +213,10 @@ function breakPoint(text: string, next: string): number {
 }
 
 /**
- * Widths of single units by font text. They only guess where a line reaches the limit:
- * every reach is settled by measuring the line itself, so a width taken in another face
- * (before the Kai face came) costs a few more measurements, never another break.
- */
-const unitWidths = new Map<string, Map<string, number>>()
-
-/**
  * Where a line starting at `start` reaches the limit: the least n from 1 to `most` whose
  * first n units of `body` measure at least `limit`, or Infinity when `most` units still
  * measure less. The line takes a unit while what it holds measures below the limit, so a
- * line that is asked about n units holds them when n is below this answer. A longer
- * prefix never measures narrower, so the answer is found by guessing from the widths of
- * single units and settling the guess with a handful of measurements of the line.
+ * line that is asked about n units holds them when n is below this answer.
  */
 export type LineReach = (
   ctx: RanvasContext,
@@ -234,22 +226,18 @@ export type LineReach = (
   limit: number,
 ) => number
 
+/**
+ * A longer prefix never measures narrower, so the reach is found by a guess settled with
+ * a handful of measurements of the line. The guess measures nothing: the Kai face (and
+ * the fallback) gives Chinese characters and full-width marks one em each, and other
+ * characters about half of one; a guess that is off only costs a few more measurements.
+ */
 const searchReach: LineReach = (ctx, body, start, most, limit) => {
   const reaches = (n: number) => ctx.measureText(body.slice(start, start + n)).width >= limit
-  let widths = unitWidths.get(ctx.font)
-  if (!widths) {
-    widths = new Map()
-    unitWidths.set(ctx.font, widths)
-  }
+  const em = parseFloat(ctx.font) || 16
   let guess = 1
   for (let sum = 0; guess <= most; guess++) {
-    const unit = body.charAt(start + guess - 1)
-    let width = widths.get(unit)
-    if (width === undefined) {
-      width = ctx.measureText(unit).width
-      widths.set(unit, width)
-    }
-    sum += width
+    sum += isWide(body.charCodeAt(start + guess - 1)) ? em : em / 2
     if (sum >= limit) break
   }
   if (guess > most) guess = most
@@ -364,12 +352,23 @@ function layout(startIdx: number, body: string, y0: number, host: RanvasHost): v
   let text = ''
   let color: string | null = null
   let state = host.isTyping
-  // Colour and detail state right after each unit of the line was read, so that a line
-  // can hand its last units to the next one as if the first of them had not fitted.
-  let after: Array<{ color: string | null; state: number }> = []
+  // The detail state the line began in: a line that hands its last units to the next one
+  // reads its marks again up to the first of them, as if that one had not fitted.
+  let lineState = state
   const setState = (next: number) => {
     state = next
     host.isTyping = next
+  }
+  const readMark = (c: string) => {
+    if (c === HL) {
+      if (color !== host.detailFontColor) color = host.titleFontColor
+    } else if (c === OS) {
+      setState(1)
+      color = host.detailFontColor
+    } else if (c === OE) {
+      setState(-1)
+      color = host.detailFontColor
+    }
   }
   const endLine = () => {
     if ((state === 1 || state === -1) && color === null) color = host.detailFontColor
@@ -377,7 +376,6 @@ function layout(startIdx: number, body: string, y0: number, host: RanvasHost): v
     lines.push({ text, color: color ?? host.fontColor })
     text = ''
     color = null
-    after = []
   }
 
   // The reach of the line being filled, and the next line-end mark, which bounds it.
@@ -398,19 +396,11 @@ function layout(startIdx: number, body: string, y0: number, host: RanvasHost): v
 
   for (let i = startIdx; i < body.length; i++) {
     const c = body.charAt(i)
-    if (c === HL) {
-      if (color !== host.detailFontColor) color = host.titleFontColor
-    } else if (c === OS) {
-      setState(1)
-      color = host.detailFontColor
-    } else if (c === OE) {
-      setState(-1)
-      color = host.detailFontColor
-    }
+    if (text === '') lineState = state
+    readMark(c)
     // The line holds body[i - text.length, i): it takes c while that measures below the limit.
     if (c !== LF && text.length < reachOf(i - text.length)) {
       text += c
-      after.push({ color, state })
       continue
     }
     if (c === LF) {
@@ -424,9 +414,10 @@ function layout(startIdx: number, body: string, y0: number, host: RanvasHost): v
         endLine()
       } else {
         if (keep > 0 && keep < text.length) {
-          // The units after `keep` go down with the mark, read again on the next line.
-          setState(after[keep].state)
-          color = after[keep].color
+          // The units from `keep` go down with the mark, read again on the next line.
+          color = null
+          setState(lineState)
+          for (let j = 0; j <= keep; j++) readMark(text.charAt(j))
           i -= text.length - keep
           text = text.slice(0, keep)
         }
