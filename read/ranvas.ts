@@ -299,24 +299,26 @@ function clearBelowTitle(host: RanvasHost): void {
 
 /**
  * Sets the font of a line that must stay within a body line's width: its own size, or
- * the largest smaller one at which it fits (a long source under a large title size).
+ * the largest smaller one at which it fits (a long source under a large text size).
+ * Answers the line's width in that font.
  */
-function setFittingFont(host: RanvasHost, text: string, size: number): void {
+function setFittingFont(host: RanvasHost, text: string, size: number): number {
   const ctx = host.ctx
   const limit = host.canvasWidth * host.viewWidthRatio
   let px = RANVAS.toVW(size)
   ctx.font = px + FONT_SUFFIX
-  for (let width = ctx.measureText(text).width; width > limit && px > 1;) {
+  let width = ctx.measureText(text).width
+  while (width > limit && px > 1) {
     // Widths grow about as the size does; the step down by one catches the rounding.
     px = Math.max(1, Math.min(px - 1, Math.floor((px * limit) / width)))
     ctx.font = px + FONT_SUFFIX
     width = ctx.measureText(text).width
   }
+  return width
 }
 
-/** Draws a line centred on the whole canvas width, in the fill colour already set. */
-function drawCentred(host: RanvasHost, text: string, y: number): void {
-  const width = host.ctx.measureText(text).width
+/** Draws a line of that width centred on the whole canvas width, in the fill colour set. */
+function drawCentred(host: RanvasHost, text: string, width: number, y: number): void {
   host.drawOneLine({ line: text, pad: (host.canvasWidth - width) / 2, y })
 }
 
@@ -485,11 +487,14 @@ export const RANVAS = {
 
     ctx.fillStyle = host.titleFontColor
     ctx.font = RANVAS.toVWFontSize(host.titleFontSize)
-    drawCentred(host, articleRecord.title, RANVAS.toVW(host.padTop + 1))
+    const titleWidth = ctx.measureText(articleRecord.title).width
+    drawCentred(host, articleRecord.title, titleWidth, RANVAS.toVW(host.padTop + 1))
 
     ctx.fillStyle = host.fontColor
-    setFittingFont(host, articleRecord.meta, host.metaFontSize)
-    drawCentred(host, articleRecord.meta, RANVAS.toVW(host.padTop + 1 + host.lineSpace * 1.2))
+    // Measured once: every measurement of a new text costs its shaping in the face.
+    const metaWidth = setFittingFont(host, articleRecord.meta, host.metaFontSize)
+    const metaY = RANVAS.toVW(host.padTop + 1 + host.lineSpace * 1.2)
+    drawCentred(host, articleRecord.meta, metaWidth, metaY)
 
     host.isTyping = 0
     ctx.font = RANVAS.toVWFontSize(host.fontSize)
