@@ -44,6 +44,8 @@ export interface OpenOptions {
   bridge?: Record<string, unknown>
   /** Keep the page's uncaught errors from failing the test (for tests about them). */
   allowErrors?: boolean
+  /** How far the load must come before `open` returns; the document's load by default. */
+  waitUntil?: 'load' | 'domcontentloaded' | 'commit'
 }
 
 export interface OpenedPage {
@@ -214,7 +216,9 @@ export function useSite(): SiteHandle {
     })
     opened.push(handle)
     seeded = true
-    await page.goto(url(path) + (options.query ? `?${options.query}` : ''))
+    await page.goto(url(path) + (options.query ? `?${options.query}` : ''), {
+      waitUntil: options.waitUntil ?? 'load',
+    })
     return handle
   }
 

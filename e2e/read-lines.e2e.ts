@@ -11,6 +11,8 @@ interface Fill {
   text: string
   x: number
   font: string
+  /** The text's width in its font, as drawn. */
+  width: number
 }
 
 interface Shown {
@@ -28,7 +30,7 @@ function recordFills(): void {
   w.__fills = []
   const original = CanvasRenderingContext2D.prototype.fillText
   CanvasRenderingContext2D.prototype.fillText = function (text, x, y, maxWidth) {
-    w.__fills.push({ text, x, font: this.font })
+    w.__fills.push({ text, x, font: this.font, width: this.measureText(text).width })
     if (maxWidth === undefined) original.call(this, text, x, y)
     else original.call(this, text, x, y, maxWidth)
   }
@@ -107,5 +109,48 @@ describe('punctuation at line ends on the reading page', () => {
     expect(left).toEqual([])
     expect(brokenLines.length).toBeGreaterThan(0)
     expect(brokenLines.filter((line) => OPENING.has(line.charAt(line.length - 1)))).toEqual([])
+  })
+})
+
+describe('the line under the title', () => {
+  it('stays within the canvas at every text size', async () => {
+    await site.context.addInitScript(recordFills)
+    const opened = await site.open('read/read.html', { query: 'parm=hall_a003' })
+    const { page } = opened
+    await opened.waitForMock('keepScreen')
+    const { meta, canvasWidth } = await page.evaluate(() => {
+      const app = window.app as unknown as { plainText: string; canvasWidth: number }
+      return {
+        meta: (JSON.parse(app.plainText) as { meta: string }).meta,
+        canvasWidth: app.canvasWidth,
+      }
+    })
+    const metaFill = async () => {
+      await expect.poll(async () => (await fillCount(page)) > 0).toBe(true)
+      const fills = await takeFills(page)
+      return fills.find((fill) => fill.text === meta)
+    }
+    const fontSize = () =>
+      page.evaluate(() => (window.app as unknown as { fontSize: number }).fontSize)
+
+    // From the smallest size to the largest, one step at a time.
+    const step = async (button: '字小' | '字大') => {
+      await takeFills(page)
+      await page.getByRole('button', { name: button }).click()
+      return metaFill()
+    }
+    let drawn: Fill | undefined
+    while ((await fontSize()) > 4.2) drawn = await step('字小')
+    const seen: number[] = []
+    for (;;) {
+      const size = await fontSize()
+      expect(drawn, `meta line at size ${size}`).toBeDefined()
+      expect(drawn!.x).toBeGreaterThanOrEqual(0)
+      expect(drawn!.x + drawn!.width).toBeLessThanOrEqual(canvasWidth)
+      seen.push(size)
+      if (size >= 6.5) break
+      drawn = await step('字大')
+    }
+    expect(seen).toEqual([4.2, 4.7, 5.2, 5.7, 6.2, 6.7])
   })
 })

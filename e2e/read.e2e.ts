@@ -131,7 +131,9 @@ describe('lifecycle', () => {
     const shell = await openShellCalling(site.browser, site.url(`${DOC}?parm=hall_a001`))
     try {
       const { page, call } = shell
-      expect(shell.first).toBe('read.onRready(2)')
+      // The page's own trigger builds the root once the document is parsed, without
+      // waiting for the face's stylesheet: the shell's call at completion finds it built.
+      expect(shell.first).toBe('read.onRready(1)')
       expect(await call('onReady')).toBe('read.onRready(1)')
       expect(await call('onPause')).toBeUndefined()
       for (const fn of ['onStop', 'onResume', 'onShow', 'onHide']) {
@@ -239,6 +241,41 @@ describe('failure notices', () => {
     if (parm !== 'hall_a003') expect(site.site.standin.requests(ARTICLE_PATH)).toEqual([])
   })
 
+  it.each([
+    ['an empty packaged article', 'adzg001_na_local', { readArticle: '' }, undefined],
+    [
+      'a packaged article that is not JSON',
+      'adzg001_na_local',
+      { readArticle: '<p>读</p>' },
+      undefined,
+    ],
+    [
+      'a packaged article of 20 MB of text',
+      'adzg001_na_local',
+      { readArticle: 'a'.repeat(20_000_000) },
+      undefined,
+    ],
+    [
+      'a server article with an empty title, meta line and body',
+      'hall_a003',
+      {},
+      { cid: 'a003', title: '', meta: '', body: '' },
+    ],
+  ])('%s shows that the article did not open', async (_what, parm, bridge, served) => {
+    await recordCanvasTexts()
+    if (served) {
+      site.site.standin.script({
+        path: ARTICLE_PATH + 'a003',
+        body: JSON.stringify(served),
+        contentType: 'application/json; charset=utf-8',
+      })
+    }
+    const opened = await site.open(DOC, { query: `parm=${parm}`, bridge })
+    expect(await opened.waitForMock('showToast')).toEqual([FAILED[0]])
+    await expect.poll(() => canvasTexts(opened.page)).toContain(FAILED[0])
+    expect(opened.mock('keepScreen')).toEqual([])
+  })
+
   it('asks for a name with a point, encoded, and shows the article', async () => {
     const article = {
       cid: 'a.001',
@@ -277,6 +314,41 @@ describe('failure notices', () => {
     await opened.call('onShow')
     await opened.waitForMock('keepScreen')
     expect((await state(opened.page)).pageIdx).toBe(0)
+  })
+})
+
+describe('a face that is late or never comes', () => {
+  const LIMIT = 2500
+  const TITLE = '在家陪孩子识字'
+
+  it.each([
+    ['never answered', undefined],
+    ['answered after the font limit', LIMIT + 1500],
+  ])('with its stylesheet %s, the page is drawn within the font limit', async (_what, delay) => {
+    await site.context.addInitScript(
+      (ms) => Object.assign(window, { requestLimits: { fontMs: ms } }),
+      LIMIT,
+    )
+    await recordCanvasTexts()
+    await site.context.route('**/font/SubKaiTi.css', async (route) => {
+      if (delay === undefined) return
+      await new Promise((done) => setTimeout(done, delay))
+      await route.continue().catch(() => undefined)
+    })
+    const started = Date.now()
+    const opened = await site.open(DOC, { query: 'parm=hall_a003', waitUntil: 'commit' })
+    const { page } = opened
+    // The page itself shows at once; only the canvas waits for the face.
+    await expect.poll(() => page.locator('#splash').isHidden()).toBe(true)
+    expect(Date.now() - started).toBeLessThan(LIMIT)
+    await opened.waitForMock('keepScreen')
+    expect(Date.now() - started).toBeLessThan(LIMIT + 1500)
+    const titles = async () => (await canvasTexts(page)).filter((text) => text === TITLE).length
+    expect(await titles()).toBe(1)
+    if (delay === undefined) return
+    // Drawn again once the face has come.
+    await expect.poll(titles, { timeout: delay + 5000 }).toBe(2)
+    expect(await page.evaluate((t) => document.fonts.check('57px SubKaiTi', t), TITLE)).toBe(true)
   })
 })
 

@@ -9,7 +9,9 @@
  * start on a slow phone), so most pages do not link the stylesheet in their heads: such a
  * page links it (`linkKaiFace`) once its first screen is painted, and its text turns to
  * the Kai face as the pieces come; a canvas that draws in the face links it when it first
- * waits. The reading page, whose first page is drawn in the face, links it in its head.
+ * waits. The reading page, whose first page is drawn in the face, links it as soon as its
+ * script runs: linked in the head, a stylesheet that is late or never comes would hold the
+ * page's first paint and its start for as long.
  */
 const KAI_FONT = '1em SubKaiTi'
 /** Relative to the page, which sits one folder below the font's. */
@@ -29,6 +31,9 @@ export const kaiWaitMs = (): number => TIMEOUT.limit('fontMs')
 
 let reported = false
 let linked: Promise<void> | undefined
+/** When this page linked the stylesheet, and whether it has loaded (or failed) since. */
+let linkedAt = 0
+let sheetSettled = false
 
 /**
  * Links the Kai face's stylesheet once per page; resolves when it has loaded, or failed
@@ -40,19 +45,25 @@ export function linkKaiFace(): Promise<void> {
     document.querySelectorAll<HTMLLinkElement>('link[rel~="stylesheet"]'),
   ).some((link) => link.href.endsWith('/font/SubKaiTi.css'))
   if (ownLink) {
+    sheetSettled = true
     linked = Promise.resolve()
     return linked
   }
+  linkedAt = performance.now()
   linked = new Promise((done) => {
     const link = document.createElement('link')
     link.rel = 'stylesheet'
     link.href = KAI_STYLESHEET
-    link.addEventListener('load', () => done(), { once: true })
+    const settle = () => {
+      sheetSettled = true
+      done()
+    }
+    link.addEventListener('load', settle, { once: true })
     link.addEventListener(
       'error',
       () => {
         reportOnce(`font: ${KAI_STYLESHEET} did not load`)
-        done()
+        settle()
       },
       { once: true },
     )
@@ -97,9 +108,12 @@ export async function loadKaiFont(
         return false
       },
     )
+  // The stylesheet counts from when it was linked, so a page that linked it early and
+  // waits for pieces once its text has come waits the font limit in all, not twice.
+  const since = sheetSettled ? performance.now() : linkedAt
   let timer: ReturnType<typeof setTimeout> | undefined
   const waited = new Promise<'late'>((done) => {
-    timer = setTimeout(() => done('late'), kaiWaitMs())
+    timer = setTimeout(() => done('late'), Math.max(0, since + kaiWaitMs() - performance.now()))
   })
   const first = await Promise.race([loading, waited])
   if (first !== 'late') {

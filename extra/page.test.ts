@@ -98,6 +98,20 @@ describe('page frame', () => {
     expect(globalThis.onDestroy).toBeUndefined()
   })
 
+  it.each([
+    ['complete', 'interactive', false],
+    ['complete', 'complete', true],
+    ['parsed', 'loading', false],
+    ['parsed', 'interactive', true],
+  ] as const)(
+    'with its trigger on the document %s, builds the root while the document is %s: %s',
+    (readyOn, readyState, built) => {
+      vi.spyOn(document, 'readyState', 'get').mockReturnValue(readyState)
+      startPage(pageSpec({ readyOn }))
+      expect(globalThis.app !== undefined).toBe(built)
+    },
+  )
+
   it('waits for the shell when the page has no trigger of its own, but not on the desktop', () => {
     vi.stubGlobal('isNativeShell', () => true)
     startPage(pageSpec({ ownTrigger: false }))

@@ -35,6 +35,12 @@ export interface PageOptions {
    * will ever call.
    */
   ownTrigger: boolean
+  /**
+   * When the own trigger fires: once the document is complete (the default), or once it
+   * is parsed and its scripts have run, for a page that must not wait for what the
+   * document still loads (the reading page: its face's stylesheet may come late or never).
+   */
+  readyOn?: 'complete' | 'parsed'
   /** Written to the shell's log just before the page's own `onReady` call. */
   readyLog?: string
   /** Lifecycle functions among `lifecycle` that return no text to the shell. */
@@ -168,7 +174,8 @@ export function startPage(page: PageOptions): void {
   }
 
   if (page.ownTrigger || isNativeShell() !== true) {
-    whenComplete(() => {
+    const when = page.readyOn === 'parsed' ? whenParsed : whenComplete
+    when(() => {
       if (page.readyLog) UTIL.dlog(page.readyLog)
       const answer = globalThis.onReady()
       if (!page.ownTrigger) console.log(`desktop start: ${answer}`)
@@ -188,4 +195,10 @@ export function whenComplete(run: () => void): void {
     run()
   }
   document.addEventListener('readystatechange', onChange)
+}
+
+/** Runs once the document is parsed (at once when it is), whatever it still loads. */
+export function whenParsed(run: () => void): void {
+  if (document.readyState !== 'loading') run()
+  else document.addEventListener('DOMContentLoaded', () => run(), { once: true })
 }

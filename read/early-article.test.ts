@@ -33,7 +33,7 @@ const ready = (host: RanvasHost) => {
   host.plainText = '{"body":"春"}'
   host.onArticleReady()
 }
-const failed = (host: RanvasHost) => host.onArticleFailed('failed', 'HTTP 500')
+const failed = (host: RanvasHost) => host.onArticleFailed?.('failed', 'HTTP 500')
 
 describe('the early article request', () => {
   beforeEach(() => vi.resetModules())

@@ -4,7 +4,7 @@
  * to mount would leave the network idle for the whole start. The root takes the answer
  * when it mounts, as if it had asked itself; a later load (the page shown again) asks anew.
  */
-import type { RanvasHost } from './ranvas'
+import { reportFailure, type RanvasHost } from './ranvas'
 
 /** What the host learns from a fetch; replayed on the real host in the same order. */
 type Outcome =
@@ -25,7 +25,7 @@ function handOver(host: RanvasHost, outcome: Outcome): void {
     host.plainText = outcome.plainText
     host.onArticleReady()
   } else {
-    host.onArticleFailed(outcome.reason, outcome.detail)
+    reportFailure(host, outcome.reason, outcome.detail)
   }
 }
 

@@ -23,7 +23,7 @@ const WIDE_EM = 0.9
 const NARROW_EM = 0.25
 
 /** Chinese characters, full-width marks and the like; the rest counts as narrow. */
-const isWide = (code: number) => code >= 0x2e80 || (code >= 0x1100 && code <= 0x115f)
+export const isWide = (code: number) => code >= 0x2e80 || (code >= 0x1100 && code <= 0x115f)
 
 /**
  * The index after the last body character that a page starting at `start` can hold at

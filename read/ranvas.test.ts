@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { createCanvas } from '@napi-rs/canvas'
 import { LAYOUT_DEFAULTS } from './layout-defaults'
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
@@ -9,6 +11,7 @@ import {
   type PagingRecord,
   type RanvasContext,
   type RanvasHost,
+  useLineReach,
 } from './ranvas'
 
 const FONT = '#919191'
@@ -201,6 +204,24 @@ describe('first page', () => {
     expect(host.pages).toEqual({ p0: 0, d0: 0, p1: 342, d1: 0 })
   })
 
+  it.each([
+    ['a short source keeps its size', plain(2, '李'), 3.8, 41],
+    ['a source as wide as a body line keeps its size', plain(23, '李'), 3.8, 41],
+    ['a source one character wider shrinks', plain(24, '李'), 3.8, 40],
+    ['a long source two sizes up shrinks', plain(26, '李'), 4.4, 37],
+    ['a source of 200 characters shrinks', plain(200, '李'), 4.7, 4],
+  ])('%s: the meta line fits a body line, centred', (_name, meta, metaFontSize, px) => {
+    const host = makeHost({ metaFontSize })
+    RANVAS.drawFirstPage(0, { ...article(plain(2000)), meta }, host)
+    const drawn = host.ctx.fills[1]
+    expect(drawn).toMatchObject({ text: meta, y: 303, font: `${px}px SubKaiTi` })
+    expect(drawn.x).toBe((1100 - meta.length * px) / 2)
+    expect(meta.length * px).toBeLessThanOrEqual(1100 * 0.89)
+    // The body is laid out as under a short source.
+    expect(bodyFills(host.ctx)).toHaveLength(19)
+    expect(host.pages).toEqual({ p0: 0, d0: 0, p1: 342, d1: 0 })
+  })
+
   it('starts outside a detail passage whatever the host held', () => {
     const host = makeHost({ isTyping: 1 })
     RANVAS.drawFirstPage(0, article('正文↩正文'), host)
@@ -262,6 +283,123 @@ describe('line breaks', () => {
       expect(ctx.measureText(kept).width).toBeGreaterThanOrEqual(limit)
     })
     expect(bodyLines.some((line, j) => j > 0 && line.startsWith('。'))).toBe(false)
+  })
+})
+
+describe("finding a line's reach", () => {
+  // Every size step, from the smallest to the largest body size.
+  const SIZES = [
+    [4.2, 7],
+    [4.7, 7.5],
+    [5.2, 8],
+    [5.7, 8.5],
+    [6.2, 9],
+    [6.7, 9.5],
+  ] as const
+  const realArticle = (
+    JSON.parse(
+      readFileSync(resolve(import.meta.dirname, '../server/content/articles/a003.json'), 'utf8'),
+    ) as ArticleRecord
+  ).body
+
+  /** A body of `length` units drawn from `pieces` by a fixed sequence, so every run is alike. */
+  const mixed = (pieces: string[], length: number) => {
+    let body = ''
+    for (let seed = 7; body.length < length;) {
+      seed = (seed * 1103515245 + 12345) % 2147483648
+      body += pieces[seed % pieces.length]
+    }
+    return body
+  }
+  const BODIES: Array<[string, string]> = [
+    ['the longest stand-in article', realArticle],
+    [
+      'closing and opening marks at every place of a line',
+      mixed(['字', '字', '字', '，', '。', '”', '“', '……', '《书》', '）', '（'], 4000),
+    ],
+    [
+      'detail passages and headings across page ends',
+      mixed(['字字字', '『', '』', '▎', '细节', '。', '↩'], 4000),
+    ],
+    [
+      'line-end marks after full lines and in a row',
+      mixed([plain(18), plain(17), '↩', '↩↩'], 3000),
+    ],
+    ['a line-end mark ending the last line of each page', (plain(5) + '↩').repeat(19 * 4)],
+    [
+      'Latin words, blanks and characters beyond 16 bits',
+      mixed(['Wi', 'lly ', 'AV', '字', '𠀀', '😀', ', ', 'ABC。'], 3000),
+    ],
+  ]
+
+  /** A context whose text is narrower than its units added up: pairs of letters kern. */
+  const kerningContext = () =>
+    Object.assign(fakeContext(), {
+      measureText(this: FakeContext, text: string) {
+        const px = parseInt(this.font, 10)
+        let units = 0
+        let previous = ''
+        for (const c of text) {
+          const letter = /[A-Za-z]/.test(c)
+          units += letter ? 0.55 : c === ' ' ? 0.3 : 1
+          if (letter && /[A-Za-z]/.test(previous)) units -= 0.08
+          previous = c
+        }
+        return { width: units * px }
+      },
+    })
+  const CONTEXTS: Array<[string, () => RanvasContext]> = [
+    ['kerning', kerningContext],
+    ['real', () => createCanvas(1100, 2046).getContext('2d') as unknown as RanvasContext],
+  ]
+
+  /** Every page of `body`, paged from the first to the last, the way given. */
+  const pageThrough = (
+    way: 'search' | 'grow',
+    body: string,
+    ctx: RanvasContext,
+    size: number,
+    space: number,
+  ) => {
+    useLineReach(way)
+    const drawn: Array<Array<[string, number, string | undefined]>> = []
+    const stored: string[] = []
+    const host = makeHost({
+      fontSize: size,
+      lineSpace: space,
+      drawOneLine(record: LineRecord) {
+        drawn.at(-1)?.push([record.line, record.y, record.color])
+      },
+    })
+    Object.assign(host, { ctx })
+    const record = article(body)
+    drawn.push([])
+    RANVAS.drawFirstPage(0, record, host)
+    while ('p' + (host.pageIdx + 1) in host.pages) {
+      host.pageIdx += 1
+      drawn.push([])
+      RANVAS.drawFullPages(host.pages['p' + host.pageIdx], record, host)
+      stored.push(fixed.get('ranvas.paging') ?? '')
+    }
+    return { drawn, pages: host.pages, stored }
+  }
+
+  afterEach(() => useLineReach('search'))
+
+  describe.each(CONTEXTS)('with a %s context', (_context, makeContext) => {
+    it.each(
+      BODIES.flatMap(([name, body]) =>
+        SIZES.map(([size, space]) => [name, size, space, body] as const),
+      ),
+    )(
+      'gives the lines, pages and stored positions of the growing line for %s at size %d',
+      (_name, size, space, body) => {
+        const grown = pageThrough('grow', body, makeContext(), size, space)
+        const searched = pageThrough('search', body, makeContext(), size, space)
+        expect(grown.drawn.length).toBeGreaterThan(1)
+        expect(searched).toEqual(grown)
+      },
+    )
   })
 })
 
@@ -824,6 +962,17 @@ describe('fetchArticle', () => {
     await RANVAS.fetchArticle(id, host)
     expect(fetchMock).not.toHaveBeenCalled()
     expect(vi.mocked(host.onArticleFailed).mock.calls[0][0]).toBe('missing')
+    expect(host.onArticleReady).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a refused id', 'hall_..', 'no article id'],
+    ['a failed request', 'hall_a002', 'HTTP 404'],
+  ])('logs %s for a host that only takes articles', async (_name, id, detail) => {
+    fetchMock.mockResolvedValue(new Response('no', { status: 404 }))
+    const host = makeHost({ onArticleFailed: undefined })
+    await expect(RANVAS.fetchArticle(id, host)).resolves.toBeUndefined()
+    expect(UTIL.logDump).toHaveBeenCalledWith(expect.stringContaining(detail), 'e')
     expect(host.onArticleReady).not.toHaveBeenCalled()
   })
 

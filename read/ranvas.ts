@@ -12,6 +12,7 @@
 import { toRaw } from 'vue'
 import { articleTarget, type ArticleTarget } from '../extra/article-name'
 import { fetchWithin } from '../extra/service/timeout'
+import { isWide } from './face-window'
 
 /** An article as the shell or the app server hands it over. */
 export interface ArticleRecord {
@@ -86,8 +87,9 @@ export interface RanvasHost {
   /**
    * The article could not be had: `missing` for an id that names none, `failed` for a
    * request that failed or ran out of time. The detail is for the console, not the child.
+   * A host without it has the failure logged, and nothing is drawn.
    */
-  onArticleFailed(reason: 'missing' | 'failed', detail: string): void
+  onArticleFailed?(reason: 'missing' | 'failed', detail: string): void
 }
 
 export { articleTarget, type ArticleTarget }
@@ -133,6 +135,16 @@ function log(text: string): void {
 function hasMark(text: string): boolean {
   const { HL, OS, OE, LF } = deps().I18
   return [HL, OS, OE, LF].some((mark) => text.includes(mark))
+}
+
+/** Tells the host that its article cannot be had, or the console when it does not listen. */
+export function reportFailure(
+  host: RanvasHost,
+  reason: 'missing' | 'failed',
+  detail: string,
+): void {
+  if (host.onArticleFailed) host.onArticleFailed(reason, detail)
+  else deps().UTIL.logDump('ranvas: article failed, ' + detail, 'e')
 }
 
 function storePaging(text: string): void {
@@ -182,14 +194,113 @@ function breakPoint(text: string, next: string): number {
   return 0
 }
 
+/**
+ * Where a line starting at `start` reaches the limit: the least n from 1 to `most` whose
+ * first n units of `body` measure at least `limit`, or Infinity when `most` units still
+ * measure less. The line takes a unit while what it holds measures below the limit, so a
+ * line that is asked about n units holds them when n is below this answer.
+ */
+export type LineReach = (
+  ctx: RanvasContext,
+  body: string,
+  start: number,
+  most: number,
+  limit: number,
+) => number
+
+/**
+ * A longer prefix never measures narrower, so the reach is found by a guess settled with
+ * a handful of measurements of the line. The guess measures nothing: the Kai face (and
+ * the fallback) gives Chinese characters and full-width marks one em each, and other
+ * characters about half of one; a guess that is off only costs a few more measurements.
+ */
+const searchReach: LineReach = (ctx, body, start, most, limit) => {
+  const reaches = (n: number) => ctx.measureText(body.slice(start, start + n)).width >= limit
+  const em = parseFloat(ctx.font) || 16
+  let guess = 1
+  for (let sum = 0; guess <= most; guess++) {
+    sum += isWide(body.charCodeAt(start + guess - 1)) ? em : em / 2
+    if (sum >= limit) break
+  }
+  if (guess > most) guess = most
+  if (guess < 1) return Infinity
+  // `below` measures less than the limit (no units at all do), `above` reaches it; `most`
+  // + 1 stands for a reach beyond what is asked about. A guess that is off by more than
+  // one unit steps away from itself by doubling steps until the reach is bracketed.
+  let below = 0
+  let above = most + 1
+  if (reaches(guess)) {
+    above = guess
+    for (let step = 1; above - below > 1; step *= 2) {
+      const probe = Math.max(below + 1, guess - step)
+      if (!reaches(probe)) {
+        below = probe
+        break
+      }
+      above = probe
+    }
+  } else {
+    below = guess
+    for (let step = 1; above - below > 1; step *= 2) {
+      const probe = Math.min(above - 1, guess + step)
+      if (reaches(probe)) {
+        above = probe
+        break
+      }
+      below = probe
+    }
+  }
+  while (above - below > 1) {
+    const mid = Math.floor((below + above) / 2)
+    if (reaches(mid)) above = mid
+    else below = mid
+  }
+  return above > most ? Infinity : above
+}
+
+/** The line measured again at every unit it grows by: the search must agree with it. */
+const growingReach: LineReach = (ctx, body, start, most, limit) => {
+  for (let n = 1; n <= most; n++) {
+    if (ctx.measureText(body.slice(start, start + n)).width >= limit) return n
+  }
+  return Infinity
+}
+
+export const LINE_REACH = { search: searchReach, grow: growingReach } as const
+let lineReach: LineReach = searchReach
+
+/** Which way the layout finds a line's reach; the pages always search. */
+export function useLineReach(way: keyof typeof LINE_REACH): void {
+  lineReach = LINE_REACH[way]
+}
+
 function clearBelowTitle(host: RanvasHost): void {
   const top = RANVAS.toVW(host.padTop - 8)
   host.ctx.clearRect(0, top, host.canvasWidth, host.canvasHeight - top)
 }
 
-/** Draws a line centred on the whole canvas width, in the fill colour already set. */
-function drawCentred(host: RanvasHost, text: string, y: number): void {
-  const width = host.ctx.measureText(text).width
+/**
+ * Sets the font of a line that must stay within a body line's width: its own size, or
+ * the largest smaller one at which it fits (a long source under a large text size).
+ * Answers the line's width in that font.
+ */
+function setFittingFont(host: RanvasHost, text: string, size: number): number {
+  const ctx = host.ctx
+  const limit = host.canvasWidth * host.viewWidthRatio
+  let px = RANVAS.toVW(size)
+  ctx.font = px + FONT_SUFFIX
+  let width = ctx.measureText(text).width
+  while (width > limit && px > 1) {
+    // Widths grow about as the size does; the step down by one catches the rounding.
+    px = Math.max(1, Math.min(px - 1, Math.floor((px * limit) / width)))
+    ctx.font = px + FONT_SUFFIX
+    width = ctx.measureText(text).width
+  }
+  return width
+}
+
+/** Draws a line of that width centred on the whole canvas width, in the fill colour set. */
+function drawCentred(host: RanvasHost, text: string, width: number, y: number): void {
   host.drawOneLine({ line: text, pad: (host.canvasWidth - width) / 2, y })
 }
 
@@ -225,24 +336,14 @@ function layout(startIdx: number, body: string, y0: number, host: RanvasHost): v
   let text = ''
   let color: string | null = null
   let state = host.isTyping
-  // Colour and detail state right after each unit of the line was read, so that a line
-  // can hand its last units to the next one as if the first of them had not fitted.
-  let after: Array<{ color: string | null; state: number }> = []
+  // The detail state the line began in: a line that hands its last units to the next one
+  // reads its marks again up to the first of them, as if that one had not fitted.
+  let lineState = state
   const setState = (next: number) => {
     state = next
     host.isTyping = next
   }
-  const endLine = () => {
-    if ((state === 1 || state === -1) && color === null) color = host.detailFontColor
-    if (state === -1) setState(0)
-    lines.push({ text, color: color ?? host.fontColor })
-    text = ''
-    color = null
-    after = []
-  }
-
-  for (let i = startIdx; i < body.length; i++) {
-    const c = body.charAt(i)
+  const readMark = (c: string) => {
     if (c === HL) {
       if (color !== host.detailFontColor) color = host.titleFontColor
     } else if (c === OS) {
@@ -252,9 +353,38 @@ function layout(startIdx: number, body: string, y0: number, host: RanvasHost): v
       setState(-1)
       color = host.detailFontColor
     }
-    if (c !== LF && ctx.measureText(text).width < limit) {
+  }
+  const endLine = () => {
+    if ((state === 1 || state === -1) && color === null) color = host.detailFontColor
+    if (state === -1) setState(0)
+    lines.push({ text, color: color ?? host.fontColor })
+    text = ''
+    color = null
+  }
+
+  // The reach of the line being filled, and the next line-end mark, which bounds it.
+  let reachStart = -1
+  let reach = Infinity
+  let lfAt = -1
+  const reachOf = (start: number) => {
+    if (start !== reachStart) {
+      if (lfAt < start) {
+        lfAt = body.indexOf(LF, start)
+        if (lfAt < 0) lfAt = body.length
+      }
+      reachStart = start
+      reach = lineReach(ctx, body, start, lfAt - start - 1, limit)
+    }
+    return reach
+  }
+
+  for (let i = startIdx; i < body.length; i++) {
+    const c = body.charAt(i)
+    if (text === '') lineState = state
+    readMark(c)
+    // The line holds body[i - text.length, i): it takes c while that measures below the limit.
+    if (c !== LF && text.length < reachOf(i - text.length)) {
       text += c
-      after.push({ color, state })
       continue
     }
     if (c === LF) {
@@ -268,9 +398,10 @@ function layout(startIdx: number, body: string, y0: number, host: RanvasHost): v
         endLine()
       } else {
         if (keep > 0 && keep < text.length) {
-          // The units after `keep` go down with the mark, read again on the next line.
-          setState(after[keep].state)
-          color = after[keep].color
+          // The units from `keep` go down with the mark, read again on the next line.
+          color = null
+          setState(lineState)
+          for (let j = 0; j <= keep; j++) readMark(text.charAt(j))
           i -= text.length - keep
           text = text.slice(0, keep)
         }
@@ -338,11 +469,14 @@ export const RANVAS = {
 
     ctx.fillStyle = host.titleFontColor
     ctx.font = RANVAS.toVWFontSize(host.titleFontSize)
-    drawCentred(host, articleRecord.title, RANVAS.toVW(host.padTop + 1))
+    const titleWidth = ctx.measureText(articleRecord.title).width
+    drawCentred(host, articleRecord.title, titleWidth, RANVAS.toVW(host.padTop + 1))
 
     ctx.fillStyle = host.fontColor
-    ctx.font = RANVAS.toVWFontSize(host.metaFontSize)
-    drawCentred(host, articleRecord.meta, RANVAS.toVW(host.padTop + 1 + host.lineSpace * 1.2))
+    // Measured once: every measurement of a new text costs its shaping in the face.
+    const metaWidth = setFittingFont(host, articleRecord.meta, host.metaFontSize)
+    const metaY = RANVAS.toVW(host.padTop + 1 + host.lineSpace * 1.2)
+    drawCentred(host, articleRecord.meta, metaWidth, metaY)
 
     host.isTyping = 0
     ctx.font = RANVAS.toVWFontSize(host.fontSize)
@@ -380,7 +514,7 @@ export const RANVAS = {
       return
     }
     if (target.kind === 'none') {
-      host.onArticleFailed('missing', `"${article}" is no article id, ${target.why}`)
+      reportFailure(host, 'missing', `"${article}" is no article id, ${target.why}`)
       return
     }
     const { WEB, APPSTORE } = deps()
@@ -402,7 +536,7 @@ export const RANVAS = {
       }
       plainText = JSON.stringify(reply)
     } catch (error) {
-      host.onArticleFailed('failed', `article "${target.name}" not fetched, ${String(error)}`)
+      reportFailure(host, 'failed', `article "${target.name}" not fetched, ${String(error)}`)
       return
     }
     // Outside the try: a fault in the page's own drawing is not a failed download.

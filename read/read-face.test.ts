@@ -154,7 +154,9 @@ describe('the reading page while the face for the rest of the article is coming'
     return { vm, shown, arrived }
   }
 
-  const settle = () => new Promise((done) => setTimeout(done, 0))
+  /** Until what the page does after its next painted frame has run. */
+  const settle = () =>
+    new Promise((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done, 0), 0)))
 
   it('waits for the first page only, and keeps the text whole across turns meanwhile', async () => {
     const text = body(4000, 37)
@@ -203,6 +205,7 @@ describe('the reading page while the face for the rest of the article is coming'
     await settle()
     asked[0].release()
     await arrived
+    await settle()
     vm.onNext()
     await settle()
     // Page 1's pieces are asked for and held: a second turn finds no page 2 yet.

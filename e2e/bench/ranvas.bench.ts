@@ -14,7 +14,8 @@
  * - one page turn in the middle of the article (onNext on the real page), beside laying
  *   out that one page from its recorded start, and their ratio.
  * Every figure is the median of several rounds; short runs are repeated within a round
- * until they last long enough for the browser's coarse clock.
+ * until they last long enough for the browser's coarse clock. The closing line gives the
+ * page's ratio to the floor at 100,000 characters beside its goal (3), "met" or "missed".
  */
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -23,6 +24,8 @@ import { useSite } from '../harness'
 
 const SIZES = [1_000, 10_000, 100_000]
 const ROUNDS = 7
+/** Paging the real page through the longest article within this many times the floor. */
+const GOAL = { chars: 100_000, ratio: 3 }
 const ARTICLE_PATH = '/appserver/api6/article/'
 
 const site = useSite()
@@ -230,6 +233,13 @@ describe('ranvas layout benchmark', () => {
           `${(f.turn / f.onePage).toFixed(2).padStart(14)}`,
       )
     }
+    out.push('')
+    const judged = figures.find((f) => f.chars === GOAL.chars)!
+    const ratio = judged.page / judged.floor
+    out.push(
+      `goal: paging the page through ${GOAL.chars} characters ÷ floor ${ratio.toFixed(2)}, ` +
+        `goal ≤ ${GOAL.ratio}: ${ratio <= GOAL.ratio ? 'met' : 'missed'}`,
+    )
     console.log(out.join('\n'))
   })
 })

@@ -12,8 +12,8 @@
  * (on the reading page: the first text drawn on its canvas, then the next frame) and takes
  * the time in the task after that frame, so the figure is the frame that paints it. The
  * figures are medians over the rounds (a first load of every page uncounted; the order of
- * the pages rotates from round to round), with the ratio to the empty page and the goal,
- * within 1.3 times the empty page.
+ * the pages rotates from round to round), each ratio to the empty page printed beside its
+ * goal, within 1.3 times the empty page (the reading page 1.5), with "met" or "missed".
  *
  * The pages start as a child's, who agreed to the privacy terms and has used the app for
  * some days: a first home-page start syncs against the stand-in, and what it stored through
@@ -36,7 +36,13 @@ import { openAsShell, shellStorage } from '../shell'
 
 const ROUNDS = 7
 const SPEEDS = [1, 4] as const
+/** Each page's goal at both speeds: first content within this many times the empty page's. */
 const GOAL = 1.3
+const GOALS: Record<string, number> = {
+  // The reading page waits for its article and for the pieces of the face it draws in.
+  read: 1.5,
+}
+const goalOf = (name: string) => GOALS[name] ?? GOAL
 const OUT = '/tmp/bench-start'
 
 /**
@@ -329,13 +335,17 @@ describe('page start', () => {
     }
 
     const med = (name: string, speed: number) => median(times.get(`${name}@${speed}`)!)
+    const verdict = (ratio: number, goal: number) => (ratio <= goal ? 'met' : 'missed')
     const header = [
       'page'.padEnd(8),
       cell('normal ms', 10),
       cell('×empty', 7),
+      cell('goal', 6),
+      cell('', 6),
       cell('4x ms', 8),
       cell('×empty', 7),
-      cell('goal', 7),
+      cell('goal', 6),
+      cell('', 6),
       cell('script KiB', 11),
       cell('≤content', 9),
       cell('font KiB', 9),
@@ -347,15 +357,20 @@ describe('page start', () => {
       const slow = med(which.name, 4)
       const ratioNormal = normal / med('empty', 1)
       const ratioSlow = slow / med('empty', 4)
-      const met = ratioNormal <= GOAL && ratioSlow <= GOAL
+      const goal = goalOf(which.name)
       const b = bytes.get(which.name)!
+      const judged = (ratio: number) =>
+        which === EMPTY
+          ? [cell('', 6), cell('', 6)]
+          : [cell(`≤${goal}`, 6), cell(verdict(ratio, goal), 6)]
       return [
         which.name.padEnd(8),
         cell(normal.toFixed(1), 10),
         cell(ratioNormal.toFixed(2), 7),
+        ...judged(ratioNormal),
         cell(slow.toFixed(1), 8),
         cell(ratioSlow.toFixed(2), 7),
-        cell(which === EMPTY ? '' : met ? 'met' : 'missed', 7),
+        ...judged(ratioSlow),
         cell(kib(b.script), 11),
         cell(kib(b.scriptBefore), 9),
         cell(kib(b.font), 9),
@@ -375,7 +390,10 @@ describe('page start', () => {
     console.log(
       [
         `time from navigation start to the frame that shows the first content, ms, median of ${ROUNDS} rounds;`,
-        `run as the shell runs a page; goal: within ${GOAL} × the empty page at both speeds`,
+        `run as the shell runs a page; goal: within ${GOAL} × the empty page at both speeds ` +
+          `(${Object.entries(GOALS)
+            .map(([name, goal]) => `${name} ${goal} ×`)
+            .join(', ')})`,
         header,
         ...rows,
         'bytes: encoded body sizes of .js files and of the font (.woff2 and its stylesheet) once the page',
