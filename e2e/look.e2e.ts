@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { useSite } from './harness'
@@ -179,4 +181,218 @@ describe('pinyin tone marks', () => {
     }, ALL_TONED)
     expect(faults).toEqual([])
   })
+})
+
+const STORY_DOCS = Object.fromEntries(
+  ['SAPP_STO', 'SAPP_NOR', 'APPSTO'].map((name) => [
+    name,
+    readFileSync(resolve(import.meta.dirname, `../server/content/stories/${name}.json`), 'utf8'),
+  ]),
+)
+const HALL_MENU = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, '../server/content/sync/SAPP_LIB.json'), 'utf8'),
+) as { tabs: Array<{ state: string; name: string }> }
+
+/** A picture or film whose box does not have its shape is cut or shown with bars. */
+function shapeFault(page: Page, selector: string): Promise<string | undefined> {
+  return page.evaluate(async (selector) => {
+    const media = document.querySelector<HTMLImageElement | HTMLVideoElement>(selector)
+    if (!media) return `no ${selector}`
+    const size = () =>
+      media instanceof HTMLVideoElement
+        ? [media.videoWidth, media.videoHeight]
+        : [media.naturalWidth, media.naturalHeight]
+    for (let tries = 0; size()[0] === 0 && tries < 100; tries++)
+      await new Promise((done) => setTimeout(done, 50))
+    const [width, height] = size()
+    if (width === 0) return `${selector} did not load`
+    const box = media.clientWidth / media.clientHeight
+    const picture = width / height
+    return Math.abs(box / picture - 1) > 0.02
+      ? `${selector}: a ${width} × ${height} picture in a ${media.clientWidth} × ${media.clientHeight} box`
+      : undefined
+  }, selector)
+}
+
+/** A text that the page cuts, or draws outside its own box or the window. */
+function cutFault(page: Page, selector: string, text: string): Promise<string | undefined> {
+  return page.evaluate(
+    ([selector, text]) => {
+      const element = document.querySelector<HTMLElement>(selector)
+      if (!element) return `no ${selector}`
+      if (element.textContent?.trim() !== text) return `${selector} shows "${element.textContent}"`
+      const box = element.getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(element)
+      const outside = [...range.getClientRects()].some(
+        (line) =>
+          line.left < Math.max(box.left, 0) - 0.5 ||
+          line.right > Math.min(box.right, window.innerWidth) + 0.5 ||
+          // A line's glyph box may be taller than its line: its middle must be inside.
+          (line.top + line.bottom) / 2 > box.bottom,
+      )
+      const clipped = element.scrollWidth > element.clientWidth + 1
+      return outside || clipped ? `${selector} cuts "${text}"` : undefined
+    },
+    [selector, text],
+  )
+}
+
+/** The text's colour against what is painted behind it, layer over layer. */
+function contrastOf(page: Page, selector: string): Promise<number> {
+  return page.evaluate((selector) => {
+    const rgba = (css: string) => {
+      const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number)
+      return { r, g, b, a }
+    }
+    const over = (top: ReturnType<typeof rgba>, under: ReturnType<typeof rgba>) => ({
+      r: top.r * top.a + under.r * (1 - top.a),
+      g: top.g * top.a + under.g * (1 - top.a),
+      b: top.b * top.a + under.b * (1 - top.a),
+      a: 1,
+    })
+    const element = document.querySelector(selector)!
+    const layers: ReturnType<typeof rgba>[] = []
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      const layer = rgba(getComputedStyle(at).backgroundColor)
+      if (layer.a > 0) layers.push(layer)
+      if (layer.a === 1) break
+    }
+    const behind = layers.reduceRight((under, top) => over(top, under), rgba('rgb(255,255,255)'))
+    const ink = over(rgba(getComputedStyle(element).color), behind)
+    const luminance = ({ r, g, b }: ReturnType<typeof rgba>) => {
+      const [R, G, B] = [r, g, b].map((value) => {
+        const c = value / 255
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+      })
+      return 0.2126 * R + 0.7152 * G + 0.0722 * B
+    }
+    const [light, dark] = [luminance(ink), luminance(behind)].sort((a, b) => b - a)
+    return (light + 0.05) / (dark + 0.05)
+  }, selector)
+}
+
+interface LookCase {
+  what: string
+  path: string
+  query?: string
+  storage?: Record<string, string>
+  viewport?: { width: number; height: number }
+  /** Brings the thing on screen, as a child or a parent would. */
+  show?: (page: Page) => Promise<unknown>
+  /** What is wrong with it, or undefined. */
+  fault: (page: Page) => Promise<string | undefined>
+}
+
+const PHONE = { width: 390, height: 844 }
+const SMALL_PHONE = { width: 360, height: 640 }
+
+const storyCases: LookCase[] = ['SAPP_STO', 'SAPP_NOR'].flatMap((menu) => {
+  const stories = (
+    JSON.parse(STORY_DOCS[menu]) as { table: Record<string, Array<{ name: string }>> }
+  ).table
+  return Object.values(stories)[0].map((story, at) => ({
+    what: `the story ${story.name} shows its ${menu === 'SAPP_NOR' && at === 0 ? 'film' : 'poster'} whole`,
+    path: 'story/story.html',
+    query: `parm=${menu}`,
+    storage: STORY_DOCS,
+    viewport: PHONE,
+    show: async (page: Page) => {
+      await page.locator('.selector-cell').nth(at).click()
+      await page.locator('.vnorval-box').waitFor()
+    },
+    fault: async (page: Page) => {
+      const film = (await page.locator('.vnorval-film').count()) > 0
+      return shapeFault(page, film ? '.vnorval-film' : '.vnorval-picture')
+    },
+  }))
+})
+
+const homeCases: LookCase[] = [0, 1, 2, 3, 4, 5, 6, 7].map((at) => ({
+  what: `home card ${at + 1} shows its picture whole`,
+  path: 'home/home.html',
+  storage: { 'privacy.agreed': 'true' },
+  viewport: PHONE,
+  fault: (page: Page) => shapeFault(page, `.head-box:nth-of-type(${at + 1}) .head-image`),
+}))
+
+const LONGEST = {
+  nick: ['嘻嘻哈哈嘻嘻哈哈嘻嘻', '嘻嘻哈哈嘻嘻哈哈嘻嘻', 'MMMMMMMMMM'],
+  slogan: ['我爱学汉字我爱读古诗文呀', '我愛學漢字我愛讀古詩文呀', 'MMMMMMMMMMMM'],
+}
+const profileCases: LookCase[] = [1, 2, 3].flatMap((language) =>
+  (['nick', 'slogan'] as const).map((field) => ({
+    what: `a ${LONGEST[field][language - 1].length}-character ${field} is shown whole in language ${language}`,
+    path: 'config/config.html',
+    storage: {
+      language: String(language),
+      boxColor: 'yellow',
+      'profile.nick': LONGEST.nick[language - 1],
+      'profile.slogan': LONGEST.slogan[language - 1],
+      'profile.openid': 'u8f3a9c2d7e41b',
+    },
+    viewport: SMALL_PHONE,
+    fault: (page: Page) =>
+      cutFault(
+        page,
+        field === 'nick' ? '.nick' : '.config-head .slogan',
+        LONGEST[field][language - 1],
+      ),
+  })),
+)
+
+const LONG_TITLES = ['古代圣人故事精选', '国学基础知识讲堂', '弟子规专栏']
+const hallCases: LookCase[] = LONG_TITLES.map((title, at) => ({
+  what: `the chosen library header shows its whole title ${title}`,
+  path: 'hall/hall.html',
+  storage: {
+    'insist.days': '1',
+    'hall.tab': String(at),
+    SAPP_LIB: JSON.stringify({
+      ...HALL_MENU,
+      tabs: HALL_MENU.tabs.map((tab, n) => ({ ...tab, name: LONG_TITLES[n] })),
+    }),
+  },
+  viewport: SMALL_PHONE,
+  fault: (page: Page) => cutFault(page, '.hall-tab.on', title),
+}))
+
+const HEADER_TEXTS = ['.nick', '.openid', '.config-head .suggest', '.config-head .slogan']
+const THEMES = [
+  'yellow',
+  'pink',
+  'purple',
+  'deepGreen',
+  'dark',
+  'lightGreen',
+  'blue',
+  'sky',
+  'grass',
+]
+const contrastCases: LookCase[] = THEMES.map((theme) => ({
+  what: `every text of the settings header reads in the ${theme} theme`,
+  path: 'config/config.html',
+  storage: { boxColor: theme, 'profile.openid': 'u8f3a9c2d7e41b' },
+  viewport: PHONE,
+  fault: async (page: Page) => {
+    const faults: string[] = []
+    for (const selector of HEADER_TEXTS) {
+      const ratio = await contrastOf(page, selector)
+      if (ratio < 4.5) faults.push(`${selector} ${ratio.toFixed(2)} : 1`)
+    }
+    return faults.length ? faults.join(', ') : undefined
+  },
+}))
+
+describe('what a child and a parent see', () => {
+  it.each([...storyCases, ...homeCases, ...profileCases, ...hallCases, ...contrastCases])(
+    '$what',
+    async ({ path, query, storage, viewport, show, fault }) => {
+      const { page } = await site.open(path, { query, storage })
+      await page.setViewportSize(viewport ?? PHONE)
+      await page.waitForFunction(() => window.app !== undefined)
+      await show?.(page)
+      expect(await fault(page)).toBeUndefined()
+    },
+  )
 })
