@@ -58,7 +58,7 @@ function differingPixels(page: Page, first: Buffer, second: Buffer): Promise<num
 }
 
 /** A picture of `shot` with `target` holding the text; the face is loaded first. */
-async function picture(page: Page, target: Locator, shot: Locator, text: string): Promise<Buffer> {
+async function picture(target: Locator, shot: Locator, text: string): Promise<Buffer> {
   await target.evaluate(async (element, value) => {
     element.textContent = value
     element.getBoundingClientRect()
@@ -122,16 +122,16 @@ describe('pinyin tone marks', () => {
     const target = page.locator(place.target)
     const shot = page.locator(place.shot)
     // Every toned letter once, so that every piece of the face is in before the pictures.
-    await picture(page, target, shot, ALL_TONED.map(([toned]) => toned).join(''))
-    const blank = await picture(page, target, shot, '')
+    await picture(target, shot, ALL_TONED.map(([toned]) => toned).join(''))
+    const blank = await picture(target, shot, '')
     const bare = new Map<string, Buffer>()
     for (const [, letter] of ALL_TONED) {
-      if (!bare.has(letter)) bare.set(letter, await picture(page, target, shot, letter))
+      if (!bare.has(letter)) bare.set(letter, await picture(target, shot, letter))
     }
     const facesOf = await faceProbe(page, place.target)
     const faults: string[] = []
     for (const [toned, letter] of ALL_TONED) {
-      const drawn = await picture(page, target, shot, toned)
+      const drawn = await picture(target, shot, toned)
       const ink = await differingPixels(page, blank, drawn)
       const mark = await differingPixels(page, bare.get(letter)!, drawn)
       if (ink < 20 || mark < 6) faults.push(`${toned}: ink ${ink}, apart from ${letter} ${mark}`)
