@@ -369,20 +369,38 @@ const THEMES = [
   'sky',
   'grass',
 ]
-const contrastCases: LookCase[] = THEMES.map((theme) => ({
-  what: `every text of the settings header reads in the ${theme} theme`,
-  path: 'config/config.html',
-  storage: { boxColor: theme, 'profile.openid': 'u8f3a9c2d7e41b' },
-  viewport: PHONE,
-  fault: async (page: Page) => {
-    const faults: string[] = []
-    for (const selector of HEADER_TEXTS) {
-      const ratio = await contrastOf(page, selector)
-      if (ratio < 4.5) faults.push(`${selector} ${ratio.toFixed(2)} : 1`)
-    }
-    return faults.length ? faults.join(', ') : undefined
-  },
-}))
+/** Each text below 4.5 : 1 against what is behind it. */
+async function contrastFaults(page: Page, selectors: string[]): Promise<string | undefined> {
+  const faults: string[] = []
+  for (const selector of selectors) {
+    const ratio = await contrastOf(page, selector)
+    if (ratio < 4.5) faults.push(`${selector} ${ratio.toFixed(2)} : 1`)
+  }
+  return faults.length ? faults.join(', ') : undefined
+}
+
+const contrastCases: LookCase[] = [
+  ...THEMES.map((theme) => ({
+    what: `every text of the settings header reads in the ${theme} theme`,
+    path: 'config/config.html',
+    storage: { boxColor: theme, 'profile.openid': 'u8f3a9c2d7e41b' },
+    viewport: PHONE,
+    fault: (page: Page) => contrastFaults(page, HEADER_TEXTS),
+  })),
+  // The library's three looks: light, dark and green-dark.
+  ...['yellow', 'dark', 'deepGreen'].map((theme) => ({
+    what: `the library headers read in the ${theme} theme`,
+    path: 'hall/hall.html',
+    storage: { boxColor: theme, 'insist.days': '1', SAPP_LIB: JSON.stringify(HALL_MENU) },
+    viewport: PHONE,
+    fault: (page: Page) =>
+      contrastFaults(page, [
+        '.hall-tab.on',
+        '.hall-tab:not(.on)',
+        '.hall-tab:not(.on) ~ .hall-tab:not(.on)',
+      ]),
+  })),
+]
 
 describe('what a child and a parent see', () => {
   it.each([...storyCases, ...homeCases, ...profileCases, ...hallCases, ...contrastCases])(
