@@ -381,11 +381,17 @@ async function contrastFaults(page: Page, selectors: string[]): Promise<string |
 
 const contrastCases: LookCase[] = [
   ...THEMES.map((theme) => ({
-    what: `every text of the settings header reads in the ${theme} theme`,
+    what: `every text of the settings header and its privacy dialog reads in the ${theme} theme`,
     path: 'config/config.html',
     storage: { boxColor: theme, 'profile.openid': 'u8f3a9c2d7e41b' },
     viewport: PHONE,
-    fault: (page: Page) => contrastFaults(page, HEADER_TEXTS),
+    show: (page: Page) => page.locator('.privacy-row').click(),
+    fault: (page: Page) =>
+      contrastFaults(page, [
+        ...HEADER_TEXTS,
+        '.privacy-dialog .confirm',
+        '.privacy-dialog .terms a',
+      ]),
   })),
   // The library's three looks: light, dark and green-dark.
   ...['yellow', 'dark', 'deepGreen'].map((theme) => ({
