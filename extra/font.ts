@@ -126,3 +126,24 @@ export async function loadKaiFont(
   })
   return false
 }
+
+/** A toned vowel of each tone and ü: what makes the browser fetch both parts of the face. */
+const PINYIN_SAMPLE = 'aāáǎàǖ'
+const PINYIN_FONT = '1em PinyinSans'
+
+/**
+ * Fetches the pinyin face (declared by ../font/PinyinSans.css, which the pages that show
+ * pinyin link in their heads) before a canvas needs it: a canvas draws a toned vowel in
+ * whatever face is there at that moment. Resolves true once the face can draw pinyin,
+ * false without it (the canvas then draws in the system's face); never rejects.
+ */
+export async function loadPinyinFace(): Promise<boolean> {
+  const fonts = globalThis.document?.fonts
+  if (!fonts || typeof fonts.load !== 'function') return false
+  try {
+    return (await fonts.load(PINYIN_FONT, PINYIN_SAMPLE)).length > 0
+  } catch (error) {
+    console.error('font: PinyinSans failed to load', error)
+    return false
+  }
+}

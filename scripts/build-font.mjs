@@ -12,6 +12,13 @@
  * two faces: a page downloads only the shards its text touches, and the app's own text
  * touches only the small cut ones.
  *
+ * It also cuts the pinyin face: Noto Sans (from the npm package `@fontsource/noto-sans`) down
+ * to the letters of pinyin, declared as font/PinyinSans.css under the family 'PinyinSans'
+ * with a unicode-range of those letters only. The pages name it first wherever they show
+ * pinyin: a Chinese face on the machine may hold the bare Latin letters but an empty glyph
+ * for a toned vowel, and with lang="zh-CN" that face would win; the Chinese text around the
+ * pinyin is outside the range and keeps its own faces.
+ *
  * Run: node scripts/build-font.mjs   (the same sources always give the same files)
  */
 import {
@@ -30,6 +37,15 @@ import subsetFont from 'subset-font'
 const root = resolve(import.meta.dirname, '..')
 const outDir = join(root, 'font')
 const FAMILY = 'SubKaiTi'
+const PINYIN_FAMILY = 'PinyinSans'
+/** The weights the pinyin is shown in: the drawing page's panel is bold, the rest regular. */
+const PINYIN_WEIGHTS = [400, 700]
+/**
+ * Every letter of pinyin in both cases: the bare alphabet, the four tones of each vowel, ü
+ * with its tones, ê, and the syllabic m and n with theirs (呣 ḿ, 嗯 ń ň ǹ). The pinyin
+ * converter writes each toned letter as one character.
+ */
+const PINYIN_LETTERS = 'abcdefghijklmnopqrstuvwxyzāáǎàēéěèīíǐìōóǒòūúǔùüǖǘǚǜêḿńňǹ'
 
 /** Folders whose texts the pages show; tests and builds under them are read too, but not dependencies. */
 const SOURCE_FOLDERS = [
@@ -137,15 +153,19 @@ function parseShards(css, cssDir) {
     shards.push({
       shard: Number(shard),
       file: resolve(cssDir, url),
-      ranges: range.split(',').map((part) => {
-        const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-')
-        return /** @type {[number, number]} */ ([parseInt(from, 16), parseInt(to, 16)])
-      }),
+      ranges: parseRanges(range),
     })
   }
   if (shards.length === 0) throw new Error('no @font-face found in the Kai stylesheet')
   return shards.sort((a, b) => a.shard - b.shard)
 }
+
+/** @param {string} range a CSS unicode-range value @returns {Array<[number, number]>} */
+const parseRanges = (range) =>
+  range.split(',').map((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-')
+    return /** @type {[number, number]} */ ([parseInt(from, 16), parseInt(to, 16)])
+  })
 
 /** @param {Array<[number, number]>} ranges @param {Set<number>} taken @returns {number[]} */
 function codesOutside(ranges, taken) {
@@ -155,13 +175,17 @@ function codesOutside(ranges, taken) {
   return [...new Set(codes)].filter((code) => !taken.has(code)).sort((a, b) => a - b)
 }
 
-/** @param {string} name @param {number[]} codes ascending @returns {string} */
-const face = (name, codes) =>
+/**
+ * @param {string} name @param {number[]} codes ascending
+ * @param {string} [family] @param {number} [weight]
+ * @returns {string}
+ */
+const face = (name, codes, family = FAMILY, weight = 400) =>
   [
     '@font-face {',
-    `  font-family: '${FAMILY}';`,
+    `  font-family: '${family}';`,
     '  font-style: normal;',
-    '  font-weight: 400;',
+    `  font-weight: ${weight};`,
     '  font-display: swap;',
     `  src: url('./${name}') format('woff2');`,
     `  unicode-range: ${unicodeRange(codes)};`,
@@ -188,6 +212,56 @@ const count = (n) => n.toLocaleString('en')
 /** @param {number} bytes */
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`
 
+/**
+ * Cuts each file of the Noto Sans package that holds pinyin letters (its latin and
+ * latin-ext parts) down to those letters, and declares each cut for exactly the letters it
+ * holds.
+ * @param {(id: string) => string} resolvePackage
+ * @returns {Promise<{ bytes: number, files: number }>}
+ */
+async function pinyinFace(resolvePackage) {
+  const packageDir = dirname(resolvePackage('@fontsource/noto-sans/package.json'))
+  const letters = [...new Set([...PINYIN_LETTERS, ...PINYIN_LETTERS.toUpperCase()])]
+  const wanted = letters.map((letter) => letter.codePointAt(0) ?? 0).sort((a, b) => a - b)
+  let bytes = 0
+  /** @type {string[]} */
+  const faces = []
+  for (const weight of PINYIN_WEIGHTS) {
+    const css = readFileSync(join(packageDir, `${weight}.css`), 'utf8')
+    /** @type {Set<number>} */
+    const placed = new Set()
+    for (const [, body] of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
+      const url = /url\(['"]?([^'")]+\.woff2)['"]?\)/.exec(body)?.[1]
+      const range = /unicode-range:\s*([^;}]+)/.exec(body)?.[1]
+      const part = url && /-(latin(?:-ext)?)-\d+-normal\.woff2$/.exec(url)?.[1]
+      if (!url || !range || !part) continue
+      const ranges = parseRanges(range)
+      const mine = wanted.filter((code) => !placed.has(code) && within(code, ranges))
+      if (mine.length === 0) continue
+      const cut = await subsetFont(
+        readFileSync(resolve(packageDir, url)),
+        String.fromCodePoint(...mine),
+        { targetFormat: 'woff2' },
+      )
+      const name = `${PINYIN_FAMILY}-${part}-${weight}.woff2`
+      writeFileSync(join(outDir, name), cut)
+      bytes += cut.length
+      for (const code of mine) placed.add(code)
+      faces.push(face(name, mine, PINYIN_FAMILY, weight))
+    }
+    const missing = wanted.filter((code) => !placed.has(code))
+    if (missing.length > 0)
+      throw new Error(
+        `Noto Sans ${weight} has no part for the pinyin letters ${String.fromCodePoint(...missing)}`,
+      )
+  }
+  const header =
+    '/* Noto Sans cut to the letters of pinyin. Generated by scripts/build-font.mjs; do not edit. */'
+  writeFileSync(join(outDir, `${PINYIN_FAMILY}.css`), `${header}\n${faces.join('\n')}\n`)
+  copyFileSync(join(packageDir, 'LICENSE'), join(outDir, 'OFL-NotoSans.txt'))
+  return { bytes, files: faces.length }
+}
+
 async function main() {
   const started = Date.now()
   const require = createRequire(import.meta.url)
@@ -200,7 +274,11 @@ async function main() {
 
   mkdirSync(outDir, { recursive: true })
   for (const name of readdirSync(outDir)) {
-    if (name.startsWith(`${FAMILY}-`) && name.endsWith('.woff2')) rmSync(join(outDir, name))
+    if (
+      (name.startsWith(`${FAMILY}-`) || name.startsWith(`${PINYIN_FAMILY}-`)) &&
+      name.endsWith('.woff2')
+    )
+      rmSync(join(outDir, name))
   }
 
   let fullBytes = 0
@@ -253,6 +331,8 @@ async function main() {
   console.log(
     `on demand:           ${count(restCount)} other characters in ${rest.length} full shards`,
   )
+  const pinyin = await pinyinFace(require.resolve)
+  console.log(`pinyin face:         ${kib(pinyin.bytes)} in ${pinyin.files} files`)
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`)
 }
 

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Runs every check of the project on a fresh Debian machine: installs what is missing
-# (npm packages from the lock file; Debian's chromium and a CJK font when running as
-# root), then lint, type check, unit tests, build and browser tests.
+# (npm packages from the lock file; Debian's chromium and the Chinese font Noto Sans CJK SC
+# when running as root), then lint, type check, unit tests, build and browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -12,8 +12,10 @@ step() { printf '\n==> %s\n' "$*"; }
 missing=()
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 \
   && ! command -v chromium-browser >/dev/null 2>&1; then missing+=(chromium); fi
-zh_fonts=$(fc-list :lang=zh family 2>/dev/null || true)
-if [ -z "$zh_fonts" ]; then missing+=(fonts-noto-cjk); fi
+# The Chinese face the pages' stacks name after their own faces; any other Chinese font on
+# the machine may lack what the screenshots and the browser tests expect.
+zh_font=$(fc-list 'Noto Sans CJK SC' family 2>/dev/null || true)
+if [ -z "$zh_font" ]; then missing+=(fonts-noto-cjk); fi
 if [ ${#missing[@]} -gt 0 ]; then
   if [ "$(id -u)" = 0 ]; then
     step "apt-get install ${missing[*]}"
@@ -23,7 +25,7 @@ if [ ${#missing[@]} -gt 0 ]; then
     for package in "${missing[@]}"; do
       case $package in
         chromium) echo "Chromium is missing: install the Debian package chromium with apt-get, or set CHROMIUM_PATH to a Chromium binary" >&2 ;;
-        fonts-noto-cjk) echo "No Chinese font is installed: install the Debian package fonts-noto-cjk with apt-get" >&2 ;;
+        fonts-noto-cjk) echo "The font Noto Sans CJK SC is missing: install the Debian package fonts-noto-cjk with apt-get" >&2 ;;
       esac
     done
     exit 1

@@ -13,7 +13,13 @@ export interface CanvasScale {
 
 /** The family the pages declare for the packaged Kai typeface (../font/SubKaiTi.css). */
 export const KAI_FAMILY = 'SubKaiTi'
-const NORMAL_FAMILY = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif'
+/**
+ * The pinyin face (../font/PinyinSans.css) first: it holds only the letters of pinyin, so
+ * the Chinese characters fall through to the system's face, while a toned vowel never does
+ * (a Chinese face may have an empty glyph for it).
+ */
+const PINYIN_FAMILY = 'PinyinSans'
+const NORMAL_FAMILY = `"${PINYIN_FAMILY}", "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif`
 
 const toVW = (value: number, scale: CanvasScale): number => Math.trunc((value / 100) * scale.cw)
 const toVH = (value: number, scale: CanvasScale): number => Math.trunc((value / 100) * scale.ch)
