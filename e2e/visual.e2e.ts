@@ -193,6 +193,54 @@ describe('recitation scene', () => {
   })
 })
 
+describe('bubble game', () => {
+  it('shows each bubble where it is, with its character, and gives the sky back behind it', async () => {
+    const { page } = await openHarness()
+    const seen = await page.evaluate(() => {
+      let queue: FrameRequestCallback[] = []
+      window.requestAnimationFrame = (callback) => queue.push(callback)
+      // Every draw at its top: the largest bubbles, and random picks past the text's end.
+      Math.random = () => 0.99
+      const canvas = document.getElementById('lanvas') as HTMLCanvasElement
+      const ctx = canvas.getContext('2d')!
+      const at = (x: number, y: number) => [...ctx.getImageData(x, y, 1, 1).data]
+      let time = 0
+      const frame = () => {
+        time += 25
+        const due = queue
+        queue = []
+        for (const callback of due) callback(time)
+      }
+      BUBBLE.init(canvas, 2.75)
+      BUBBLE.stage(canvas, 2.75, { ...LEVEL.level(5), targetText: '天' }, { onEvent() {} })
+      time = performance.now()
+      // Four empty bubbles, then one forced to carry the character.
+      for (let i = 0; i < 5; i++) BUBBLE.popup(500, 1100)
+      frame()
+      const [empty, , , , word] = BUBBLE.bubbles()
+      const inside = (b: typeof empty) => at(Math.round(b.x + b.radius - 6), Math.round(b.y))
+      const outside = (b: typeof empty) => at(Math.round(b.x + b.radius + 6), Math.round(b.y))
+      // The character's ink: the reddest pixel near the character bubble's centre.
+      let reddest = 0
+      const box = ctx.getImageData(Math.round(word.x) - 40, Math.round(word.y) - 40, 80, 80).data
+      for (let i = 0; i < box.length; i += 4) reddest = Math.max(reddest, box[i] - box[i + 2])
+      const first = { inside: inside(empty), outside: outside(empty), reddest }
+      for (let i = 0; i < 40; i++) frame()
+      const [moved] = BUBBLE.bubbles()
+      BUBBLE.stop()
+      return { first, left: inside(empty), risen: empty.y - moved.y, radius: empty.radius }
+    })
+    const sky = [234, 246, 252, 255]
+    expect(seen.first.outside).toEqual(sky)
+    // Inside its edge the skin is bluer and darker than the sky.
+    expect(seen.first.inside[0]).toBeLessThan(sky[0] - 20)
+    expect(seen.first.reddest).toBeGreaterThan(60)
+    // Risen by more than its size, the bubble leaves nothing behind.
+    expect(seen.risen).toBeGreaterThan(2 * seen.radius)
+    expect(seen.left).toEqual(sky)
+  })
+})
+
 describe('Kai face on the canvas', () => {
   it('draws SubKaiTi, not a fallback face', async () => {
     const { page } = await openHarness()
