@@ -239,6 +239,62 @@ describe('bubble game', () => {
     expect(seen.risen).toBeGreaterThan(2 * seen.radius)
     expect(seen.left).toEqual(sky)
   })
+
+  it('draws a character larger than its bubble whole, as on a wide canvas', async () => {
+    const { page } = await openHarness()
+    const boxes = await page.evaluate(() => {
+      let queue: FrameRequestCallback[] = []
+      window.requestAnimationFrame = (callback) => queue.push(callback)
+      Math.random = () => 0.99
+      const canvas = document.getElementById('lanvas') as HTMLCanvasElement
+      // A desktop window's canvas: the character's size follows the width, its bubble's not.
+      Object.assign(canvas.style, { width: '1280px', height: '300px' })
+      BUBBLE.init(canvas, 2.75)
+      BUBBLE.stage(canvas, 2.75, { ...LEVEL.level(5), targetText: '训' }, { onEvent() {} })
+      const time = performance.now()
+      for (let i = 0; i < 5; i++) BUBBLE.popup(1700, 700)
+      const due = queue
+      queue = []
+      for (const callback of due) callback(time + 25)
+      const word = BUBBLE.bubbles()[4]
+      // The same character drawn straight onto the sky, where the game puts it.
+      const scale = { cw: canvas.width, ch: canvas.height, vatio: 2.75 }
+      const reference = document.createElement('canvas')
+      reference.width = canvas.width
+      reference.height = canvas.height
+      const plain = reference.getContext('2d')!
+      plain.font = PIX.toVWFontSize(word.radius / 14, scale)
+      const d = PIX.toVW(word.radius / 28, scale)
+      plain.fillStyle = '#d64545'
+      plain.fillText('训', Math.round(word.x) - d, Math.round(word.y) + 0.8 * d)
+      /** The box of the red ink, which outside the bubble is the bare character. */
+      const inkBox = (source: HTMLCanvasElement) => {
+        const { data, width } = source
+          .getContext('2d')!
+          .getImageData(0, 0, source.width, source.height)
+        const box = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity }
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i] - data[i + 2] < 100 || data[i + 3] < 255) continue
+          const x = (i / 4) % width
+          const y = Math.floor(i / 4 / width)
+          Object.assign(box, {
+            left: Math.min(box.left, x),
+            right: Math.max(box.right, x),
+            top: Math.min(box.top, y),
+            bottom: Math.max(box.bottom, y),
+          })
+        }
+        return box
+      }
+      const result = { game: inkBox(canvas), plain: inkBox(reference), radius: word.radius }
+      BUBBLE.stop()
+      return result
+    })
+    // The character reaches past its bubble, and none of it is cut off.
+    expect(boxes.plain.right - boxes.plain.left).toBeGreaterThan(2 * boxes.radius)
+    for (const side of ['left', 'right', 'top', 'bottom'] as const)
+      expect(Math.abs(boxes.game[side] - boxes.plain[side])).toBeLessThanOrEqual(2)
+  })
 })
 
 describe('Kai face on the canvas', () => {

@@ -362,11 +362,32 @@ function paintBubble(
   word: string | undefined,
   color: string,
 ): Look {
-  // Room for the outline's half pixel outside the circle.
-  const half = Math.ceil(radius) + 2
+  // Room for the outline's half pixel outside the circle, and for the whole character,
+  // which on a wide canvas is larger than its bubble.
+  const half =
+    Math.max(Math.ceil(radius), word === undefined ? 0 : wordReach(scale, radius, word)) + 2
   return paint(2 * half, 2 * half, half, half, (ctx) =>
     drawBubble(ctx, scale, half, half, radius, word, color),
   )
+}
+
+/** How far a bubble's character reaches from the bubble's centre, in whole backing pixels. */
+function wordReach(scale: CanvasScale, radius: number, word: string): number {
+  const size = PIX.toVW(radius / 14, scale)
+  const d = PIX.toVW(radius / 28, scale)
+  const measured = measure(PIX.toVWFontSize(radius / 14, scale), word)
+  const left = d + (measured?.actualBoundingBoxLeft ?? 0)
+  const right = (measured?.actualBoundingBoxRight ?? size) - d
+  const up = (measured?.actualBoundingBoxAscent ?? size) - 0.8 * d
+  const down = (measured?.actualBoundingBoxDescent ?? size / 3) + 0.8 * d
+  return Math.ceil(Math.max(left, right, up, down))
+}
+
+function measure(font: string, text: string): TextMetrics | undefined {
+  metrics ??= new OffscreenCanvas(1, 1).getContext('2d')
+  if (metrics === null) return undefined
+  metrics.font = font
+  return metrics.measureText(text)
 }
 
 /** The seconds left, painted when they change (the countdown timer does it ahead of the frames). */
@@ -376,9 +397,7 @@ function countdownLook(scale: CanvasScale): Look {
   const text = `${game.remaining}s`
   const font = PIX.toVWFontSize(6, scale)
   const size = PIX.toVW(6, scale)
-  metrics ??= new OffscreenCanvas(1, 1).getContext('2d')
-  if (metrics !== null) metrics.font = font
-  const measured = metrics?.measureText(text)
+  const measured = measure(font, text)
   // Room all round for what a glyph draws past its advance and its ascent.
   const pad = Math.ceil(size / 4)
   const ascent = Math.ceil(measured?.actualBoundingBoxAscent ?? size) + pad
