@@ -287,11 +287,16 @@ function copy(ctx: CanvasRenderingContext2D, look: Look, x: number, y: number): 
 /**
  * Looks by radius, character and character colour. The radius is taken to the whole
  * backing pixel, so a shrinking empty bubble passes through a few dozen looks that every
- * other empty bubble shares. The oldest look goes once there are too many (a bubble that
- * still shows it keeps it), and a game's looks go when it stops.
+ * other empty bubble shares. The least recently used looks go once the looks hold too
+ * many pixels, and a game's looks go when it stops.
  */
 const looks = new Map<string, Look>()
-const LOOK_LIMIT = 160
+/**
+ * Backing pixels the kept looks may hold together (4 bytes each): on a phone every look of
+ * a game, on a wide canvas, whose characters are far larger, the most recent ones.
+ */
+const LOOK_PIXELS = 8_000_000
+let lookPixels = 0
 /** The look each bubble showed last, so a frame looks one up only when it changes. */
 const shown = new WeakMap<Bubble, { radius: number; word: string | undefined; look: Look }>()
 /** Measures the countdown's text. */
@@ -313,17 +318,28 @@ function bubbleLook(scale: CanvasScale, bubble: Bubble): Look {
 function lookOf(scale: CanvasScale, radius: number, word: string | undefined, color: string): Look {
   const key = word === undefined ? `${radius}` : `${radius} ${color} ${word}`
   let look = looks.get(key)
-  if (look === undefined) {
+  if (look !== undefined) {
+    // Map order is use order: the least recently used look goes first.
+    looks.delete(key)
+  } else {
     look = paintBubble(scale, radius, word, color)
-    if (looks.size >= LOOK_LIMIT) looks.delete(looks.keys().next().value as string)
-    looks.set(key, look)
+    lookPixels += look.width * look.height
+    // A look that goes may still be on screen: the bubble that shows it keeps it, and it
+    // is freed with that bubble.
+    for (const [oldest, gone] of looks) {
+      if (lookPixels <= LOOK_PIXELS) break
+      looks.delete(oldest)
+      lookPixels -= gone.width * gone.height
+    }
   }
+  looks.set(key, look)
   return look
 }
 
 function clearLooks(): void {
   for (const look of looks.values()) look.image.close()
   looks.clear()
+  lookPixels = 0
   countdownShown?.look.image.close()
   countdownShown = null
 }
