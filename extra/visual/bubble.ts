@@ -136,9 +136,10 @@ function stage(
   game.remaining = state.time
   LOGIC.init(state, game.scale as CanvasScale)
 
-  countdownLook(game.scale as CanvasScale)
   game.running = true
   game.last = performance.now()
+  // After the start time: the game's first step counts from its start, not from its setup.
+  countdownLook(game.scale as CanvasScale)
   game.frameRequest = requestAnimationFrame(onFrame)
   game.spawnTimer = setInterval(spawn, state.interval)
   game.countdownTimer = setInterval(countdown, COUNTDOWN_MS)
