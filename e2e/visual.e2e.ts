@@ -243,6 +243,110 @@ describe('recitation scene', () => {
   })
 })
 
+describe('bubble game', () => {
+  it('shows each bubble where it is, with its character, and gives the sky back behind it', async () => {
+    const { page } = await openHarness()
+    const seen = await page.evaluate(() => {
+      let queue: FrameRequestCallback[] = []
+      window.requestAnimationFrame = (callback) => queue.push(callback)
+      // Every draw at its top: the largest bubbles, and random picks past the text's end.
+      Math.random = () => 0.99
+      const canvas = document.getElementById('lanvas') as HTMLCanvasElement
+      const ctx = canvas.getContext('2d')!
+      const at = (x: number, y: number) => [...ctx.getImageData(x, y, 1, 1).data]
+      let time = 0
+      const frame = () => {
+        time += 25
+        const due = queue
+        queue = []
+        for (const callback of due) callback(time)
+      }
+      BUBBLE.init(canvas, 2.75)
+      BUBBLE.stage(canvas, 2.75, { ...LEVEL.level(5), targetText: '天' }, { onEvent() {} })
+      time = performance.now()
+      // Four empty bubbles, then one forced to carry the character.
+      for (let i = 0; i < 5; i++) BUBBLE.popup(500, 1100)
+      frame()
+      const [empty, , , , word] = BUBBLE.bubbles()
+      const inside = (b: typeof empty) => at(Math.round(b.x + b.radius - 6), Math.round(b.y))
+      const outside = (b: typeof empty) => at(Math.round(b.x + b.radius + 6), Math.round(b.y))
+      // The character's ink: the reddest pixel near the character bubble's centre.
+      let reddest = 0
+      const box = ctx.getImageData(Math.round(word.x) - 40, Math.round(word.y) - 40, 80, 80).data
+      for (let i = 0; i < box.length; i += 4) reddest = Math.max(reddest, box[i] - box[i + 2])
+      const first = { inside: inside(empty), outside: outside(empty), reddest }
+      for (let i = 0; i < 40; i++) frame()
+      const [moved] = BUBBLE.bubbles()
+      BUBBLE.stop()
+      return { first, left: inside(empty), risen: empty.y - moved.y, radius: empty.radius }
+    })
+    const sky = [234, 246, 252, 255]
+    expect(seen.first.outside).toEqual(sky)
+    // Inside its edge the skin is bluer and darker than the sky.
+    expect(seen.first.inside[0]).toBeLessThan(sky[0] - 20)
+    expect(seen.first.reddest).toBeGreaterThan(60)
+    // Risen by more than its size, the bubble leaves nothing behind.
+    expect(seen.risen).toBeGreaterThan(2 * seen.radius)
+    expect(seen.left).toEqual(sky)
+  })
+
+  it('draws a character larger than its bubble whole, as on a wide canvas', async () => {
+    const { page } = await openHarness()
+    const boxes = await page.evaluate(() => {
+      let queue: FrameRequestCallback[] = []
+      window.requestAnimationFrame = (callback) => queue.push(callback)
+      Math.random = () => 0.99
+      const canvas = document.getElementById('lanvas') as HTMLCanvasElement
+      // A desktop window's canvas: the character's size follows the width, its bubble's not.
+      Object.assign(canvas.style, { width: '1280px', height: '300px' })
+      BUBBLE.init(canvas, 2.75)
+      BUBBLE.stage(canvas, 2.75, { ...LEVEL.level(5), targetText: '训' }, { onEvent() {} })
+      const time = performance.now()
+      for (let i = 0; i < 5; i++) BUBBLE.popup(1700, 700)
+      const due = queue
+      queue = []
+      for (const callback of due) callback(time + 25)
+      const word = BUBBLE.bubbles()[4]
+      // The same character drawn straight onto the sky, where the game puts it.
+      const scale = { cw: canvas.width, ch: canvas.height, vatio: 2.75 }
+      const reference = document.createElement('canvas')
+      reference.width = canvas.width
+      reference.height = canvas.height
+      const plain = reference.getContext('2d')!
+      plain.font = PIX.toVWFontSize(word.radius / 14, scale)
+      const d = PIX.toVW(word.radius / 28, scale)
+      plain.fillStyle = '#d64545'
+      plain.fillText('训', Math.round(word.x) - d, Math.round(word.y) + 0.8 * d)
+      /** The box of the red ink, which outside the bubble is the bare character. */
+      const inkBox = (source: HTMLCanvasElement) => {
+        const { data, width } = source
+          .getContext('2d')!
+          .getImageData(0, 0, source.width, source.height)
+        const box = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity }
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i] - data[i + 2] < 100 || data[i + 3] < 255) continue
+          const x = (i / 4) % width
+          const y = Math.floor(i / 4 / width)
+          Object.assign(box, {
+            left: Math.min(box.left, x),
+            right: Math.max(box.right, x),
+            top: Math.min(box.top, y),
+            bottom: Math.max(box.bottom, y),
+          })
+        }
+        return box
+      }
+      const result = { game: inkBox(canvas), plain: inkBox(reference), radius: word.radius }
+      BUBBLE.stop()
+      return result
+    })
+    // The character reaches past its bubble, and none of it is cut off.
+    expect(boxes.plain.right - boxes.plain.left).toBeGreaterThan(2 * boxes.radius)
+    for (const side of ['left', 'right', 'top', 'bottom'] as const)
+      expect(Math.abs(boxes.game[side] - boxes.plain[side])).toBeLessThanOrEqual(2)
+  })
+})
+
 describe('Kai face on the canvas', () => {
   it('draws SubKaiTi, not a fallback face', async () => {
     const { page } = await openHarness()

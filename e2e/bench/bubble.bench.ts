@@ -8,7 +8,8 @@
  * text of the first ten 弟子规 sections:
  * - frame cost: the time of each frame callback that drew the game once its screen has
  *   filled with bubbles, p50 and p99, beside the 16.7 ms budget of a 60 Hz frame, at
- *   normal speed and with the CPU slowed four times, without and with the raster work;
+ *   normal speed and with the CPU slowed four times, without and with the raster work,
+ *   each p99 beside its goal (at 4x: one frame with the raster, a tenth of one without);
  * - rise speed: the same bubbles (placed by hand, the random generator seeded) driven by
  *   a virtual clock at 60 and at 120 frames a second for the same virtual time, in backing
  *   pixels per second; the two rates should agree.
@@ -16,10 +17,16 @@
 import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useSite } from '../harness'
-import { frameCostTable, openCanvasPage } from './frames'
+import { BUDGET_MS, frameCostTable, openCanvasPage } from './frames'
 
 const SAMPLE_MS = 8000
 const VIRTUAL_SECONDS = 2
+
+/**
+ * On a phone four times slower than this machine a drawn frame, raster included, fits one
+ * 60 Hz frame, and its script takes a tenth of it.
+ */
+const GOALS = { '4x script + raster': BUDGET_MS, '4x script': BUDGET_MS / 10 }
 
 const site = useSite()
 
@@ -58,7 +65,7 @@ const riseAt = (page: Page, hz: number, seconds: number) =>
 describe('bubble game benchmark', () => {
   it('prints the drawn frame cost beside the budget, and the rise speed at 60 and 120 Hz', async () => {
     const page = await openCanvasPage(site)
-    const rows = await frameCostTable(page, 'bubble', SAMPLE_MS)
+    const rows = await frameCostTable(page, 'bubble', SAMPLE_MS, GOALS)
     const at60 = await riseAt(page, 60, VIRTUAL_SECONDS)
     const at120 = await riseAt(page, 120, VIRTUAL_SECONDS)
     const riseRows = at60.map(

@@ -95,22 +95,42 @@ function percentile(values: number[], p: number): number {
 
 const ms = (value: number) => value.toFixed(3)
 
-/** Rows of p50 and p99 beside the 60 Hz budget, at 1x and 4x CPU, without and with raster. */
-export async function frameCostTable(page: Page, runner: Runner, sampleMs: number) {
+/** A row's name: the CPU rate and what was measured, as the table prints them. */
+export type CostRow = `${1 | 4}x ${'script' | 'script + raster'}`
+
+/** Largest p99 in ms that a row aims at; a row without one is printed for comparison only. */
+export type CostGoals = Partial<Record<CostRow, number>>
+
+const verdict = (value: number, goal: number | undefined) =>
+  goal === undefined ? '—' : value <= goal ? 'met' : 'missed'
+
+/**
+ * Rows of p50 and p99 beside the 60 Hz budget, at 1x and 4x CPU, without and with raster,
+ * each p99 beside its goal and whether the goal is met.
+ */
+export async function frameCostTable(
+  page: Page,
+  runner: Runner,
+  sampleMs: number,
+  goals: CostGoals,
+) {
   const cdp = await page.context().newCDPSession(page)
   const rows = [
-    '| CPU | measured | frames | p50 | p99 | budget | p99 / budget |',
-    '|---|---|---|---|---|---|---|',
+    '| CPU | measured | frames | p50 | p99 | budget | p99 / budget | goal (p99) | goal met |',
+    '|---|---|---|---|---|---|---|---|---|',
   ]
-  for (const rate of [1, 4]) {
+  for (const rate of [1, 4] as const) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
     for (const flush of [false, true]) {
       const costs = await frameCosts(page, runner, sampleMs, flush)
       const p50 = percentile(costs, 50)
       const p99 = percentile(costs, 99)
+      const measured = flush ? 'script + raster' : 'script'
+      const goal = goals[`${rate}x ${measured}`]
       rows.push(
-        `| ${rate}x | ${flush ? 'script + raster' : 'script'} | ${costs.length} | ` +
-          `${ms(p50)} | ${ms(p99)} | ${ms(BUDGET_MS)} | ${(p99 / BUDGET_MS).toFixed(4)} |`,
+        `| ${rate}x | ${measured} | ${costs.length} | ${ms(p50)} | ${ms(p99)} | ` +
+          `${ms(BUDGET_MS)} | ${(p99 / BUDGET_MS).toFixed(4)} | ` +
+          `${goal === undefined ? '—' : `≤ ${ms(goal)}`} | ${verdict(p99, goal)} |`,
       )
     }
   }

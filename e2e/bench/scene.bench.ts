@@ -10,6 +10,7 @@
  *   beside the 16.7 ms budget of a 60 Hz frame, at normal speed and with the CPU slowed
  *   four times (DevTools Emulation.setCPUThrottlingRate); once for the callback alone and
  *   once with the frame's drawing flushed inside it, so the raster work is counted too;
+ *   the p99 with the raster at 4x beside its goal of half a frame;
  * - speed: the scene driven by a virtual clock at 60 and at 120 frames a second for the
  *   same virtual time, counting how far the sprite, the verse reveal and the ripples move
  *   per second; the two rates should agree.
@@ -17,10 +18,13 @@
 import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useSite } from '../harness'
-import { frameCostTable, openCanvasPage } from './frames'
+import { BUDGET_MS, frameCostTable, openCanvasPage } from './frames'
 
 const SAMPLE_MS = 8000
 const VIRTUAL_SECONDS = 300
+
+/** At 4x the scene's frame, raster included, stays within half a 60 Hz frame. */
+const GOALS = { '4x script + raster': BUDGET_MS / 2 }
 
 const site = useSite()
 
@@ -88,7 +92,7 @@ const speedAt = (page: Page, hz: number, seconds: number) =>
 describe('recitation scene benchmark', () => {
   it('prints the drawn frame cost beside the budget, and the speed at 60 and 120 Hz', async () => {
     const page = await openCanvasPage(site)
-    const rows = await frameCostTable(page, 'scene', SAMPLE_MS)
+    const rows = await frameCostTable(page, 'scene', SAMPLE_MS, GOALS)
     const at60 = await speedAt(page, 60, VIRTUAL_SECONDS)
     const at120 = await speedAt(page, 120, VIRTUAL_SECONDS)
     const speedRows = (Object.keys(at60) as Array<keyof typeof at60>).map(

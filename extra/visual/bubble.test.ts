@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { loadServices } from '../service/testing'
 import type { CanvasEvent } from './events'
 import type { LevelRecord } from './level'
-import { fakeCanvas, manualFrames, seedRandom } from './testing'
+import { fakeCanvas, fakeOffscreenCanvases, manualFrames, seedRandom } from './testing'
+import type { FakeOffscreen } from './testing'
 
 // 500 × 750 CSS pixels at ratio 2: 1000 × 1500 backing pixels, H/W 1.5, and 1 % of the
 // width is 10 backing pixels.
@@ -10,6 +11,7 @@ const RATIO = 2
 const SCALE = { cw: 1000, ch: 1500, vatio: RATIO }
 
 let frames: ReturnType<typeof manualFrames>
+let looks: FakeOffscreen[]
 
 beforeEach(async () => {
   await loadServices()
@@ -19,6 +21,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   // After the fake timers, so the test's frame queue is the one the game finds.
   frames = manualFrames()
+  looks = fakeOffscreenCanvases()
 })
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -66,8 +69,35 @@ function tapOn(bubble: { x: number; y: number }): void {
   BUBBLE.action(bubble.x / RATIO, bubble.y / RATIO)
 }
 
-const countdownTexts = (ctx: ReturnType<typeof start>['ctx']) =>
-  ctx.texts().filter((text) => /^-?\d+s$/.test(text.text))
+type Ctx = ReturnType<typeof start>['ctx']
+
+/** The looks of bubbles, in the order painted (the countdown's looks hold no circle). */
+const bubbleLooks = () => looks.filter((each) => each.ctx.named('arc').length > 0)
+
+/** The looks of the countdown, in the order painted. */
+const countdownLooks = () =>
+  looks.filter(
+    (each) => each.ctx.named('fillText').length > 0 && each.ctx.named('arc').length === 0,
+  )
+
+/** Every picture the game copied onto its canvas, with the look it copied. */
+const copies = (ctx: Ctx) =>
+  ctx.named('drawImage').map(([, image, x, y]) => ({
+    look: looks.find((each) => each.image === image)!,
+    x: x as number,
+    y: y as number,
+  }))
+
+/** The texts on the canvas where they land, through the looks that hold them. */
+const drawnTexts = (ctx: Ctx) =>
+  copies(ctx).flatMap(({ look, x, y }) =>
+    look.ctx.texts().map((text) => ({ ...text, x: x + text.x, y: y + text.y })),
+  )
+
+const countdownTexts = (ctx: Ctx) => drawnTexts(ctx).filter((text) => /^-?\d+s$/.test(text.text))
+
+/** Copies of bubble looks on the canvas. */
+const bubbleCopies = (ctx: Ctx) => copies(ctx).filter(({ look }) => bubbleLooks().includes(look))
 
 describe('spawning', () => {
   it('tries bunch bubbles each interval, near the bottom', () => {
@@ -174,8 +204,10 @@ describe('countdown', () => {
     ctx.clear()
     frames.frame(performance.now())
     expect(countdownTexts(ctx)).toEqual([expect.objectContaining({ text: '56s', x: 50, y: 100 })])
-    expect(ctx.texts().at(-1)?.text).toBe('56s')
-    expect(ctx.named('arc')).toHaveLength(count)
+    expect(drawnTexts(ctx).at(-1)).toEqual(
+      expect.objectContaining({ text: '56s', style: '#2b6cb0' }),
+    )
+    expect(bubbleCopies(ctx)).toHaveLength(count)
   })
 })
 
@@ -184,7 +216,7 @@ describe('frames', () => {
     const { ctx } = start()
     frames.run(performance.now() + 10, performance.now() + 1000, 10)
     // A frame is drawn once 25 ms have passed: every third 10 ms frame.
-    expect(ctx.named('fillRect')).toHaveLength(33)
+    expect(countdownTexts(ctx)).toHaveLength(33)
     expect(frames.pending()).toBe(1)
   })
 
@@ -228,7 +260,7 @@ describe('frames', () => {
     ctx.clear()
     frames.frame(performance.now() + 25)
     expect(BUBBLE.bubbles()).toEqual([])
-    expect(ctx.named('arc')).toHaveLength(0)
+    expect(bubbleCopies(ctx)).toHaveLength(0)
   })
 
   it('draws a bubble as its outline, its character, then the translucent fill over it', () => {
@@ -240,11 +272,121 @@ describe('frames', () => {
     BUBBLE.popup(500, 1000)
     ctx.clear()
     frames.frame(performance.now() + 25)
-    const order = ctx.calls
+    expect(bubbleLooks()).toHaveLength(1)
+    const [look] = bubbleLooks()
+    const order = look.ctx.calls
       .map(([name]) => name)
       .filter((name) => ['arc', 'stroke', 'fillText', 'fill'].includes(name))
-    expect(order).toEqual(['arc', 'stroke', 'fillText', 'fill', 'fillText'])
-    expect(ctx.texts().map((text) => text.text)).toEqual(['天', '60s'])
+    expect(order).toEqual(['arc', 'stroke', 'fillText', 'fill'])
+    expect(look.ctx.texts()).toEqual([expect.objectContaining({ text: '天', style: '#d64545' })])
+    // The look is copied to the bubble's place, centre on centre, under the countdown.
+    const [, cx, cy, radius] = look.ctx.named('arc')[0] as number[]
+    expect(radius).toBe(84)
+    expect(cx + 0.5 + radius).toBeLessThanOrEqual(look.width)
+    expect(cy + 0.5 + radius).toBeLessThanOrEqual(look.height)
+    const [bubble] = BUBBLE.bubbles()
+    expect(ctx.named('drawImage')[0]).toEqual([
+      'drawImage',
+      look.image,
+      Math.round(bubble.x) - cx,
+      Math.round(bubble.y) - cy,
+    ])
+    expect(drawnTexts(ctx).map((text) => text.text)).toEqual(['天', '60s'])
+  })
+
+  it('paints each look once, shared by the bubbles and frames that show it', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.99)
+    const { ctx } = start({ targetText: '天', colors: ['#d64545'], interval: 60_000 })
+    // Four empty bubbles of one size, then the one that carries the character.
+    for (let i = 0; i < 5; i++) BUBBLE.popup(300 + 100 * i, 1000)
+    play(1000)
+    expect(BUBBLE.bubbles()).toHaveLength(5)
+    expect(bubbleCopies(ctx)).toHaveLength(5 * 40)
+    // The empty bubbles shrink by 4.8 px a second, from 134 to 129.2: six whole-pixel sizes.
+    const empty = bubbleLooks().filter((each) => each.ctx.named('fillText').length === 0)
+    expect(empty.map((each) => each.ctx.named('arc')[0][3])).toEqual([134, 133, 132, 131, 130, 129])
+    expect(bubbleLooks()).toHaveLength(empty.length + 1)
+    // The countdown is painted once a second, not once a frame.
+    expect(countdownLooks()).toHaveLength(2)
+  })
+
+  it('keeps one look per size, character and character colour', () => {
+    // Every fifth bubble is forced to carry 天 at 84 px; the others stay empty at 134 px.
+    // The colour follows the spawn x: even x the first colour, odd x the second.
+    vi.spyOn(Math, 'random').mockReturnValue(0.99)
+    const { ctx } = start({ targetText: '天', colors: ['#d64545', '#2b6cb0'] })
+    for (const x of [500, 500, 500, 500, 500, 500, 500, 500, 500, 501, 500, 500, 500, 500, 502])
+      BUBBLE.popup(x, 1000)
+    ctx.clear()
+    frames.frame(performance.now() + 25)
+    const pictures = bubbleLooks().map((each) => [
+      each.ctx.named('arc')[0][3],
+      each.ctx.texts().map((text) => `${text.text} ${String(text.style)}`),
+    ])
+    expect(pictures).toEqual([
+      [134, []],
+      [84, ['天 #d64545']],
+      [84, ['天 #2b6cb0']],
+    ])
+    expect(bubbleCopies(ctx).map(({ look }) => bubbleLooks().indexOf(look))).toEqual([
+      0, 0, 0, 0, 1, 0, 0, 0, 0, 2, 0, 0, 0, 0, 1,
+    ])
+  })
+
+  it('paints at each spawn the looks the bubbles need until after the next, so frames only copy', () => {
+    seedRandom(12)
+    start({ interval: 1000, bunch: 4, bubTotal: 20, targetText: '天地人' })
+    vi.advanceTimersByTime(1000)
+    const sizes = (bubble: { radius: number }) => Math.round(bubble.radius)
+    const made = BUBBLE.bubbles()
+    expect(made).toHaveLength(4)
+    // Before any frame: every bubble's look now and for two spawn periods of shrinking.
+    const painted = bubbleLooks().length
+    expect(painted).toBeGreaterThan(4)
+    for (let t = 25; t < 1000; t += 25) {
+      vi.advanceTimersByTime(25)
+      frames.frame(performance.now())
+    }
+    expect(BUBBLE.bubbles().map(sizes)).not.toEqual(made.map(sizes))
+    expect(bubbleLooks()).toHaveLength(painted)
+  })
+
+  it('gives back the background where the last frame drew, after filling all of it once', () => {
+    seedRandom(13)
+    const { ctx } = start({ interval: 100, bunch: 3 })
+    vi.advanceTimersByTime(300)
+    ctx.clear()
+    frames.frame(performance.now())
+    expect(ctx.named('fillRect')).toEqual([['fillRect', 0, 0, 1000, 1500]])
+    for (let i = 0; i < 8; i++) {
+      const drawn = copies(ctx).map(({ look, x, y }) => ['fillRect', x, y, look.width, look.height])
+      ctx.clear()
+      vi.advanceTimersByTime(25)
+      frames.frame(performance.now())
+      expect(ctx.named('fillRect')).toEqual(drawn)
+      const names = ctx.calls.map(([name]) => name)
+      expect(ctx.calls[0]).toEqual(['set:fillStyle', '#eaf6fc'])
+      expect(names.lastIndexOf('fillRect')).toBeLessThan(names.indexOf('drawImage'))
+    }
+    expect(BUBBLE.bubbles().length).toBeGreaterThan(6)
+  })
+
+  it("lets a game's looks go when it stops, and paints the next game's again", () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.99)
+    start({ targetText: '' })
+    BUBBLE.popup(500, 1000)
+    frames.frame(performance.now() + 25)
+    BUBBLE.stop()
+    const firstGame = [...bubbleLooks(), ...countdownLooks()]
+    expect(firstGame.map((each) => each.image.closed)).toEqual([true, true])
+    start({ targetText: '' })
+    BUBBLE.popup(500, 1000)
+    frames.frame(performance.now() + 25)
+    expect(bubbleLooks()).toHaveLength(2)
+    const secondGame = [...bubbleLooks(), ...countdownLooks()].filter(
+      (each) => !firstGame.includes(each),
+    )
+    expect(secondGame.map((each) => each.image.closed)).toEqual([false, false])
   })
 })
 
@@ -398,7 +540,7 @@ describe('an empty text', () => {
     play(2000)
     expect(BUBBLE.bubbles().length).toBeGreaterThan(10)
     for (const bubble of BUBBLE.bubbles()) expect(bubble.word).toBeUndefined()
-    expect(ctx.texts().every((text) => /^\d+s$/.test(text.text))).toBe(true)
+    expect(drawnTexts(ctx).every((text) => /^\d+s$/.test(text.text))).toBe(true)
   })
 
   it('completes at the first pop', () => {

@@ -9,10 +9,11 @@ import type { LevelRecord } from './level'
 import type { Bubble, BubbleSet, BubbleState } from './logic'
 import type { CanvasScale } from './pix'
 
-const BACKGROUND = '#eaf6fc'
+/** The sky. */
+export const BACKGROUND = '#eaf6fc'
 /** Also the countdown text and the second default character colour. */
-const OUTLINE = '#2b6cb0'
-const FIRST_CHARACTER = '#d64545'
+export const OUTLINE = '#2b6cb0'
+export const FIRST_CHARACTER = '#d64545'
 /** Translucent, so the character shows through the fill. */
 const GRADIENT_INNER = 'rgba(255, 255, 255, 0.15)'
 const GRADIENT_OUTER = 'rgba(110, 180, 235, 0.45)'
@@ -43,6 +44,11 @@ interface Game {
   /** Clock time of the last drawn frame. */
   last: number
   running: boolean
+  /**
+   * Where the last frame put its pictures, as x, y, width and height in turn; empty when
+   * the next frame fills the whole canvas.
+   */
+  drawn: number[]
 }
 
 /** The one record of this page's game; only the functions below change it. */
@@ -62,10 +68,13 @@ const game: Game = {
   frameRequest: undefined,
   last: 0,
   running: false,
+  drawn: [],
 }
 
 function init(canvas: HTMLCanvasElement, ratio: number): void {
   game.scale = PIX.scaleCanvas(canvas, ratio)
+  // A new backing store holds nothing of the last frame.
+  game.drawn.length = 0
 }
 
 /** A level field that is 0 or absent takes the game's default. */
@@ -118,6 +127,7 @@ function stage(
   if (game.scale === null) init(canvas, ratio)
   game.canvas = canvas
   game.ctx = canvas.getContext('2d')
+  game.drawn.length = 0
   game.ratio = ratio
   game.width = canvas.width
   game.height = canvas.height
@@ -128,6 +138,8 @@ function stage(
 
   game.running = true
   game.last = performance.now()
+  // After the start time: the game's first step counts from its start, not from its setup.
+  countdownLook(game.scale as CanvasScale)
   game.frameRequest = requestAnimationFrame(onFrame)
   game.spawnTimer = setInterval(spawn, state.interval)
   game.countdownTimer = setInterval(countdown, COUNTDOWN_MS)
@@ -151,6 +163,7 @@ function stop(): void {
   game.bubbles.clear()
   game.last = 0
   game.running = false
+  clearLooks()
   drawBackground()
 }
 
@@ -182,6 +195,7 @@ function spawn(): void {
     if (!LOGIC.canPopBuble(state, game.bubbles)) break
     popup(Math.trunc(PIX.random(120, 0.96 * game.width)), Math.trunc(0.92 * game.height))
   }
+  if (game.scale !== null) prepareLooks(state, game.scale)
 }
 
 function countdown(): void {
@@ -189,6 +203,7 @@ function countdown(): void {
   if (state === null) return
   if (game.remaining > 0) {
     game.remaining -= 1
+    if (game.scale !== null) countdownLook(game.scale)
     state.listener.onEvent({ event: 'tickEvent', tick: game.remaining })
   } else {
     state.listener.onEvent({ event: 'timeoutEvent', timeout: state.time })
@@ -214,9 +229,27 @@ function update(step: number): void {
 
 function drawBackground(): void {
   const ctx = game.ctx
+  game.drawn.length = 0
   if (ctx === null) return
   ctx.fillStyle = BACKGROUND
   ctx.fillRect(0, 0, game.width, game.height)
+}
+
+/**
+ * Gives back the background under the last frame's pictures, which is all a frame drew
+ * (filling the whole canvas costs a frame more than everything else it draws); the first
+ * frame of a game fills all of it.
+ */
+function clearDrawn(ctx: CanvasRenderingContext2D): void {
+  const drawn = game.drawn
+  if (drawn.length === 0) {
+    drawBackground()
+    return
+  }
+  ctx.fillStyle = BACKGROUND
+  for (let i = 0; i < drawn.length; i += 4)
+    ctx.fillRect(drawn[i], drawn[i + 1], drawn[i + 2], drawn[i + 3])
+  drawn.length = 0
 }
 
 /** One picture of the state: background, the bubbles oldest first, the time left on top. */
@@ -224,15 +257,187 @@ function draw(): void {
   const ctx = game.ctx
   const scale = game.scale
   if (ctx === null || scale === null) return
-  drawBackground()
-  for (const bubble of game.bubbles.values()) drawBubble(ctx, scale, bubble)
-  ctx.fillStyle = OUTLINE
-  ctx.font = PIX.toVWFontSize(6, scale)
-  ctx.fillText(`${game.remaining}s`, 50, 100)
+  clearDrawn(ctx)
+  for (const bubble of game.bubbles.values())
+    copy(ctx, bubbleLook(scale, bubble), bubble.x, bubble.y)
+  copy(ctx, countdownLook(scale), 50, 100)
 }
 
-function drawBubble(ctx: CanvasRenderingContext2D, scale: CanvasScale, bubble: Bubble): void {
-  const { x, y, radius, word } = bubble
+/**
+ * A picture painted once and copied in every frame that shows it; (x, y) is the point in it
+ * that lands on the place given to `copy`: a bubble's centre, a text's start on its
+ * baseline.
+ */
+interface Look {
+  image: ImageBitmap
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+// Whole backing pixels: the copy is a plain blit, with no resampling that would blur the
+// outline; a bubble's centre moves by at most half a backing pixel.
+function copy(ctx: CanvasRenderingContext2D, look: Look, x: number, y: number): void {
+  const left = Math.round(x) - look.x
+  const top = Math.round(y) - look.y
+  ctx.drawImage(look.image, left, top)
+  game.drawn.push(left, top, look.width, look.height)
+}
+
+/**
+ * Looks by radius, character and character colour. The radius is taken to the whole
+ * backing pixel, so a shrinking empty bubble passes through a few dozen looks that every
+ * other empty bubble shares. The least recently used looks go once the looks hold too
+ * many pixels, and a game's looks go when it stops.
+ */
+const looks = new Map<string, Look>()
+/**
+ * Backing pixels the kept looks may hold together (4 bytes each): on a phone every look of
+ * a game, on a wide canvas, whose characters are far larger, the most recent ones.
+ */
+const LOOK_PIXELS = 8_000_000
+let lookPixels = 0
+/** The look each bubble showed last, so a frame looks one up only when it changes. */
+const shown = new WeakMap<Bubble, { radius: number; word: string | undefined; look: Look }>()
+/** Measures the countdown's text. */
+let metrics: OffscreenCanvasRenderingContext2D | null = null
+/** The countdown as last painted. */
+let countdownShown: { seconds: number; look: Look } | null = null
+/** Nominal frames in a second, for how far a bubble shrinks before the next spawn. */
+const FRAMES_PER_SECOND = 1000 / FRAME_MS
+
+function bubbleLook(scale: CanvasScale, bubble: Bubble): Look {
+  const radius = Math.round(bubble.radius)
+  const last = shown.get(bubble)
+  if (last !== undefined && last.radius === radius && last.word === bubble.word) return last.look
+  const look = lookOf(scale, radius, bubble.word, bubble.color)
+  shown.set(bubble, { radius, word: bubble.word, look })
+  return look
+}
+
+function lookOf(scale: CanvasScale, radius: number, word: string | undefined, color: string): Look {
+  const key = word === undefined ? `${radius}` : `${radius} ${color} ${word}`
+  let look = looks.get(key)
+  if (look !== undefined) {
+    // Map order is use order: the least recently used look goes first.
+    looks.delete(key)
+  } else {
+    look = paintBubble(scale, radius, word, color)
+    lookPixels += look.width * look.height
+    // A look that goes may still be on screen: the bubble that shows it keeps it, and it
+    // is freed with that bubble.
+    for (const [oldest, gone] of looks) {
+      if (lookPixels <= LOOK_PIXELS) break
+      looks.delete(oldest)
+      lookPixels -= gone.width * gone.height
+    }
+  }
+  looks.set(key, look)
+  return look
+}
+
+function clearLooks(): void {
+  for (const look of looks.values()) look.image.close()
+  looks.clear()
+  lookPixels = 0
+  countdownShown?.look.image.close()
+  countdownShown = null
+}
+
+/**
+ * Paints, outside the frames, every look the bubbles will need until after the next spawn:
+ * a look first painted in a frame would cost that frame more than all its copies.
+ */
+function prepareLooks(state: BubbleState, scale: CanvasScale): void {
+  const periods = (2 * state.interval) / 1000
+  for (const bubble of game.bubbles.values()) {
+    const shrink = bubble.word !== undefined ? state.shrink1 : state.shrinkEmpty
+    const smallest = Math.max(1, Math.round(bubble.radius - shrink * FRAMES_PER_SECOND * periods))
+    for (let radius = Math.round(bubble.radius); radius >= smallest; radius--)
+      lookOf(scale, radius, bubble.word, bubble.color)
+  }
+}
+
+/** The picture is rastered here, not at its first copy in a frame. */
+function paint(
+  width: number,
+  height: number,
+  x: number,
+  y: number,
+  draw: (ctx: OffscreenCanvasRenderingContext2D) => void,
+): Look {
+  const canvas = new OffscreenCanvas(width, height)
+  const ctx = canvas.getContext('2d')
+  if (ctx !== null) draw(ctx)
+  return { image: canvas.transferToImageBitmap(), x, y, width, height }
+}
+
+function paintBubble(
+  scale: CanvasScale,
+  radius: number,
+  word: string | undefined,
+  color: string,
+): Look {
+  // Room for the outline's half pixel outside the circle, and for the whole character,
+  // which on a wide canvas is larger than its bubble.
+  const half =
+    Math.max(Math.ceil(radius), word === undefined ? 0 : wordReach(scale, radius, word)) + 2
+  return paint(2 * half, 2 * half, half, half, (ctx) =>
+    drawBubble(ctx, scale, half, half, radius, word, color),
+  )
+}
+
+/** How far a bubble's character reaches from the bubble's centre, in whole backing pixels. */
+function wordReach(scale: CanvasScale, radius: number, word: string): number {
+  const size = PIX.toVW(radius / 14, scale)
+  const d = PIX.toVW(radius / 28, scale)
+  const measured = measure(PIX.toVWFontSize(radius / 14, scale), word)
+  const left = d + (measured?.actualBoundingBoxLeft ?? 0)
+  const right = (measured?.actualBoundingBoxRight ?? size) - d
+  const up = (measured?.actualBoundingBoxAscent ?? size) - 0.8 * d
+  const down = (measured?.actualBoundingBoxDescent ?? size / 3) + 0.8 * d
+  return Math.ceil(Math.max(left, right, up, down))
+}
+
+function measure(font: string, text: string): TextMetrics | undefined {
+  metrics ??= new OffscreenCanvas(1, 1).getContext('2d')
+  if (metrics === null) return undefined
+  metrics.font = font
+  return metrics.measureText(text)
+}
+
+/** The seconds left, painted when they change (the countdown timer does it ahead of the frames). */
+function countdownLook(scale: CanvasScale): Look {
+  if (countdownShown?.seconds === game.remaining) return countdownShown.look
+  countdownShown?.look.image.close()
+  const text = `${game.remaining}s`
+  const font = PIX.toVWFontSize(6, scale)
+  const size = PIX.toVW(6, scale)
+  const measured = measure(font, text)
+  // Room all round for what a glyph draws past its advance and its ascent.
+  const pad = Math.ceil(size / 4)
+  const ascent = Math.ceil(measured?.actualBoundingBoxAscent ?? size) + pad
+  const descent = Math.ceil(measured?.actualBoundingBoxDescent ?? size / 3) + pad
+  const width = Math.ceil(measured?.width ?? size * text.length) + 2 * pad
+  const look = paint(width, ascent + descent, pad, ascent, (ctx) => {
+    ctx.fillStyle = OUTLINE
+    ctx.font = font
+    ctx.fillText(text, pad, ascent)
+  })
+  countdownShown = { seconds: game.remaining, look }
+  return look
+}
+
+function drawBubble(
+  ctx: OffscreenCanvasRenderingContext2D,
+  scale: CanvasScale,
+  x: number,
+  y: number,
+  radius: number,
+  word: string | undefined,
+  color: string,
+): void {
   ctx.beginPath()
   ctx.arc(x, y, radius, 0, 2 * Math.PI)
   ctx.strokeStyle = OUTLINE
@@ -240,7 +445,7 @@ function drawBubble(ctx: CanvasRenderingContext2D, scale: CanvasScale, bubble: B
   if (word !== undefined) {
     ctx.font = PIX.toVWFontSize(radius / 14, scale)
     const d = PIX.toVW(radius / 28, scale)
-    ctx.fillStyle = bubble.color
+    ctx.fillStyle = color
     ctx.fillText(word, x - d, y + 0.8 * d)
   }
   // The fill goes over the character: the bubble's skin, which the character shows through.

@@ -268,3 +268,43 @@ describe('bubble cap', () => {
     expect(LOGIC.canPopBuble(state, bubbles)).toBe(allowed)
   })
 })
+
+describe('the hint colour', () => {
+  const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255)
+  /** Relative luminance of an sRGB colour, as contrast ratios are defined on it. */
+  const luminance = (hex: string) => {
+    const [r, g, b] = channels(hex).map((c) =>
+      c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+    )
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+  }
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+    return (light + 0.05) / (dark + 0.05)
+  }
+  const hue = (hex: string) => {
+    const [r, g, b] = channels(hex)
+    return (Math.atan2(Math.sqrt(3) * (g - b), 2 * r - g - b) * 180) / Math.PI
+  }
+  const hueGap = (a: string, b: string) => {
+    const gap = Math.abs(hue(a) - hue(b)) % 360
+    return Math.min(gap, 360 - gap)
+  }
+
+  it('reads at 4.5 : 1 or more on the sky', async () => {
+    const { BACKGROUND } = await import('./bubble')
+    expect(contrast(hintColor, BACKGROUND)).toBeGreaterThanOrEqual(4.5)
+  })
+
+  it.each(['FIRST_CHARACTER', 'OUTLINE'] as const)(
+    'reads more easily on the sky than the character colour %s, in a hue of its own',
+    async (name) => {
+      const colors = await import('./bubble')
+      const other = colors[name]
+      expect(contrast(hintColor, colors.BACKGROUND)).toBeGreaterThan(
+        contrast(other, colors.BACKGROUND),
+      )
+      expect(hueGap(hintColor, other)).toBeGreaterThanOrEqual(60)
+    },
+  )
+})

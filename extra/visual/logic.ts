@@ -75,8 +75,11 @@ const LANE_INSET = 100
 const ENLARGE = 1.4
 /** A bubble smaller than this is too small to tap and leaves. */
 const REMOVE_RADIUS = 26
-/** Amber: stands out from the red and blue of the character colours. */
-export const HINT_COLOR = '#f59e0b'
+/**
+ * Deep green: a hue far from the red and blue of the character colours, and darker than
+ * both, so the character that is there to help is the easiest one to read on the sky.
+ */
+export const HINT_COLOR = '#166534'
 
 let lanes: Lane[] = []
 let scale: CanvasScale = { cw: 0, ch: 0, vatio: 1 }

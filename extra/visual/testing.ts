@@ -151,3 +151,43 @@ export function seedRandom(seed: number): void {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296
   })
 }
+
+/** An offscreen canvas the code under test painted, and the picture it made of it. */
+export interface FakeOffscreen {
+  width: number
+  height: number
+  ctx: FakeContext
+  /** What transferToImageBitmap gave; a copy of the picture names it. */
+  image: { closed: boolean; close(): void }
+}
+
+/**
+ * Replaces OffscreenCanvas with canvases whose 2D context is a FakeContext; the list holds
+ * every one made, in order.
+ */
+export function fakeOffscreenCanvases(): FakeOffscreen[] {
+  const made: FakeOffscreen[] = []
+  vi.stubGlobal(
+    'OffscreenCanvas',
+    class {
+      private readonly record: FakeOffscreen
+      constructor(width: number, height: number) {
+        const image = {
+          closed: false,
+          close() {
+            image.closed = true
+          },
+        }
+        this.record = { width, height, ctx: new FakeContext(), image }
+        made.push(this.record)
+      }
+      getContext() {
+        return this.record.ctx
+      }
+      transferToImageBitmap() {
+        return this.record.image
+      }
+    },
+  )
+  return made
+}
