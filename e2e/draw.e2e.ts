@@ -171,6 +171,36 @@ describe('drawing a character', () => {
   })
 })
 
+describe('window sizes', () => {
+  it.each([
+    [390, 844, 358],
+    [360, 640, 331],
+    [1280, 800, 440],
+    [1920, 1080, 594],
+  ])('%i × %i: a grid of %i, every button and the panel on screen', async (width, height, side) => {
+    const opened = await open('dizi1_0')
+    await opened.page.setViewportSize({ width, height })
+    await opened.page.reload()
+    await loaded(opened)
+    const boxes = await opened.page.evaluate(() =>
+      ['hanz-target', 'previous', 'voice', 'quiz', 'unfam', 'next', 'screen'].map((id) => {
+        const { left, top, right, bottom } = document.getElementById(id)!.getBoundingClientRect()
+        return { id, left, top, right, bottom }
+      }),
+    )
+    const [grid, ...rest] = boxes
+    expect(grid.right - grid.left).toBe(side)
+    for (const box of boxes) {
+      expect(box.left, box.id).toBeGreaterThanOrEqual(0)
+      expect(box.top, box.id).toBeGreaterThanOrEqual(0)
+      expect(box.right, box.id).toBeLessThanOrEqual(width)
+      expect(box.bottom, box.id).toBeLessThanOrEqual(height)
+    }
+    const panel = rest.at(-1)!
+    expect(panel.bottom - panel.top).toBeGreaterThan(100)
+  })
+})
+
 describe('texts of any length', () => {
   it('cuts a huge quote and explanation to what the panel shows and keeps answering', async () => {
     const { text: body } = await strokeDoc('子')

@@ -23,6 +23,8 @@ import './dict'
 
 const GRID_COLOR = '#115511'
 const GUIDE_LINES = ['ln1', 'ln2', 'ln3', 'ln4'] as const
+/** The most of the window's height the grid takes: a phone's grid is narrower than this. */
+const GRID_HEIGHT_SHARE = 0.55
 /** Shown for a failed request; a text handed over by the loader is shown as it stands. */
 const LOAD_FAILED = '字数据加载失败，请稍后再试'
 /** The markup the content server may use in a quote or an explanation. */
@@ -146,8 +148,16 @@ function onDomReady(): void {
   setTimeout(firstDrawingDone, WAIT_FOR_FIRST_MS)
 }
 
+/**
+ * The grid's side: nearly the window's width on a phone. In a window wider than it is
+ * tall (a desktop's) that would push the buttons and the panel below the screen, so the
+ * side keeps the panel below it a share of the height.
+ */
+const gridSide = (): number =>
+  Math.min(Math.floor(window.innerWidth * 0.92), Math.floor(window.innerHeight * GRID_HEIGHT_SHARE))
+
 function launchDrawing(character: string): void {
-  const side = Math.floor(window.innerWidth * 0.92)
+  const side = gridSide()
   prepareSVG(side, side)
   clearPanel()
   quizzing = false
@@ -213,6 +223,8 @@ function prepareSVG(w: number, h: number): void {
     line.setAttribute('stroke-width', '3')
   }
 
+  // The buttons and the panel line up with the grid.
+  byId('page').style.setProperty('--side', `${w}px`)
   const panel = byId('screen')
   const height = `${Math.floor(window.innerHeight - h - 0.21 * window.innerHeight)}px`
   panel.style.height = height
