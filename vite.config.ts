@@ -1,5 +1,5 @@
-import { cpSync, existsSync, readdirSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { cpSync, existsSync, readFileSync, readdirSync } from 'node:fs'
+import { resolve, sep } from 'node:path'
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { standinPlugin } from './server/standin.ts'
@@ -48,6 +48,41 @@ function staticFolders(folders: string[]): Plugin {
   }
 }
 
+const COPY_MARK = '?own-copy'
+
+/**
+ * Builds everything that the entry imports, statically and all the way down, into the
+ * entry's own file instead of the chunks it would share with the other pages: a page that
+ * a child waits on (the drawing page, for its first stroke) then starts from one script
+ * and one style sheet, not from a handful of each. The page runs its own copy of each
+ * module, in the same order. What the entry imports on demand keeps its shared chunk,
+ * and a module of such a chunk is never among the copies, so no page creates a module
+ * twice.
+ */
+function ownCopies(entry: string): Plugin {
+  const entryFile = resolve(root, entry)
+  return {
+    name: 'own-copies',
+    enforce: 'pre',
+    apply: 'build',
+    async resolveId(source, importer, options) {
+      if (!importer || options.kind !== 'import-statement') return null
+      if (importer !== entryFile && !importer.endsWith(COPY_MARK)) return null
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
+      // files only: a virtual module of the build's own stays shared
+      const file = resolved && !resolved.external && resolved.id.startsWith(root + sep)
+      if (!file || resolved.id.includes('?')) return resolved
+      return { ...resolved, id: resolved.id + COPY_MARK }
+    },
+    load(id) {
+      if (!id.endsWith(COPY_MARK)) return null
+      const file = id.slice(0, -COPY_MARK.length)
+      this.addWatchFile(file)
+      return readFileSync(file, 'utf8')
+    },
+  }
+}
+
 /** Build settings a channel build must give (.env holds the desktop's). */
 const REQUIRED_SETTINGS = [
   'VITE_APP_NAME',
@@ -69,7 +104,7 @@ const config: UserConfig = {
   // Relative asset addresses: the shell loads dist/ from its packaged files.
   base: './',
   publicDir: false,
-  plugins: [vue(), staticFolders(['image', 'font']), standinPlugin()],
+  plugins: [vue(), staticFolders(['image', 'font']), standinPlugin(), ownCopies('hanzi/driver.ts')],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -12,12 +12,12 @@
 import '../extra/store'
 import '../extra/i18'
 import '../extra/visual'
-import '../extra/component/style.css'
+import '../extra/component/loading.css'
 import '../extra/service'
 import HanziWriter from 'hanzi-writer'
 import { afterPaint } from '../extra/after-paint'
 import { linkKaiFace } from '../extra/font'
-import { loadCharData, type CharDocument, type FailedRequest } from './writer'
+import { loadCharData, startCharData, type CharDocument, type FailedRequest } from './writer'
 import { cutText } from './panel-text'
 import './dict'
 
@@ -110,6 +110,11 @@ function firstDrawingDone(): void {
   const runs = waiting
   waiting = undefined
   void linkKaiFace()
+  // The components' styles are none of the first screen's; their many rules would only
+  // slow its style and layout.
+  import('../extra/component/style.css').catch((error: unknown) =>
+    UTIL.logDump(`draw: component styles not loaded: ${String(error)}`, 'e'),
+  )
   for (const run of runs) run()
 }
 
@@ -141,6 +146,7 @@ function onDomReady(): void {
   charIdx = index
   cnChar = found
 
+  startCharData(cnChar)
   showOverlay(true)
   launchDrawing(cnChar)
   loadPinyin(cnChar)
