@@ -124,7 +124,7 @@ describe('a load begun before the facility asks', () => {
     )
     vi.stubGlobal('fetch', fetch)
     startCharData('学')
-    const loaded = await new Promise<CharDocument>((done) => loadCharData(asked, done, done))
+    const loaded = await new Promise<unknown>((done) => loadCharData(asked, done, done))
     expect(loaded).toMatchObject({ hanz: xueDocument.hanz, url: getCharDataUrl(asked) })
     expect(fetch.mock.calls.map(([url]) => url)).toEqual(urls)
 
