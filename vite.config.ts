@@ -51,18 +51,23 @@ function staticFolders(folders: string[]): Plugin {
 const COPY_MARK = '?own-copy'
 
 /**
- * Builds everything that the entry imports, statically and all the way down, into the
- * entry's own file instead of the chunks it would share with the other pages: a page that
- * a child waits on (the drawing page, for its first stroke) then starts from one script
- * and one style sheet, not from a handful of each. The page runs its own copy of each
- * module, in the same order. What the entry imports on demand keeps its shared chunk,
- * and a module of such a chunk is never among the copies, so no page creates a module
- * twice.
+ * Builds the page a child waits on (the drawing page, for its first stroke) to start from
+ * one script and one style sheet instead of a handful of each: everything that its entry
+ * imports, statically and all the way down, is built into the entry's own file rather
+ * than into the chunks it would share with the other pages. The page runs its own copy of
+ * each module, in the order its imports give. The page's script also holds back its first
+ * frame until it has run, so that the first layout comes after the stroke request has
+ * left, not before, and shows the grid at its size with the overlay up.
+ *
+ * What the entry imports on demand keeps its shared chunks; were one of them to import a
+ * module that the page has a copy of, the page would create that module twice, so the
+ * build stops on it.
  */
-function ownCopies(entry: string): Plugin {
+function startsAlone(page: string, entry: string): Plugin {
   const entryFile = resolve(root, entry)
+  const copied = new Set<string>()
   return {
-    name: 'own-copies',
+    name: 'starts-alone',
     enforce: 'pre',
     apply: 'build',
     async resolveId(source, importer, options) {
@@ -72,6 +77,7 @@ function ownCopies(entry: string): Plugin {
       // files only: a virtual module of the build's own stays shared
       const file = resolved && !resolved.external && resolved.id.startsWith(root + sep)
       if (!file || resolved.id.includes('?')) return resolved
+      copied.add(resolved.id)
       return { ...resolved, id: resolved.id + COPY_MARK }
     },
     load(id) {
@@ -79,6 +85,27 @@ function ownCopies(entry: string): Plugin {
       const file = id.slice(0, -COPY_MARK.length)
       this.addWatchFile(file)
       return readFileSync(file, 'utf8')
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((out) => out.type === 'chunk')
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+      const start = chunks.find((chunk) => chunk.facadeModuleId === resolve(root, page))
+      const later = [...(start?.dynamicImports ?? [])]
+      for (const name of later) {
+        const chunk = byName.get(name)
+        if (!chunk) continue
+        const twice = chunk.moduleIds.find((id) => copied.has(id))
+        if (twice) throw new Error(`${page} would create ${twice} twice (${chunk.fileName})`)
+        for (const next of [...chunk.imports, ...chunk.dynamicImports])
+          if (!later.includes(next)) later.push(next)
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (resolve(root, context.path.replace(/^\//, '')) !== resolve(root, page)) return html
+        return html.replace(/<script type="module"/, '<script type="module" blocking="render"')
+      },
     },
   }
 }
@@ -104,7 +131,12 @@ const config: UserConfig = {
   // Relative asset addresses: the shell loads dist/ from its packaged files.
   base: './',
   publicDir: false,
-  plugins: [vue(), staticFolders(['image', 'font']), standinPlugin(), ownCopies('hanzi/driver.ts')],
+  plugins: [
+    vue(),
+    staticFolders(['image', 'font']),
+    standinPlugin(),
+    startsAlone('hanzi/draw.html', 'hanzi/driver.ts'),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
