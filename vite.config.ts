@@ -1,5 +1,5 @@
-import { cpSync, existsSync, readdirSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { cpSync, existsSync, readFileSync, readdirSync } from 'node:fs'
+import { resolve, sep } from 'node:path'
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { standinPlugin } from './server/standin.ts'
@@ -48,6 +48,68 @@ function staticFolders(folders: string[]): Plugin {
   }
 }
 
+const COPY_MARK = '?own-copy'
+
+/**
+ * Builds the page a child waits on (the drawing page, for its first stroke) to start from
+ * one script and one style sheet instead of a handful of each: everything that its entry
+ * imports, statically and all the way down, is built into the entry's own file rather
+ * than into the chunks it would share with the other pages. The page runs its own copy of
+ * each module, in the order its imports give. The page's script also holds back its first
+ * frame until it has run, so that the first layout comes after the stroke request has
+ * left, not before, and shows the grid at its size with the overlay up.
+ *
+ * What the entry imports on demand keeps its shared chunks; were one of them to import a
+ * module that the page has a copy of, the page would create that module twice, so the
+ * build stops on it.
+ */
+function startsAlone(page: string, entry: string): Plugin {
+  const entryFile = resolve(root, entry)
+  const copied = new Set<string>()
+  return {
+    name: 'starts-alone',
+    enforce: 'pre',
+    apply: 'build',
+    async resolveId(source, importer, options) {
+      if (!importer || options.kind !== 'import-statement') return null
+      if (importer !== entryFile && !importer.endsWith(COPY_MARK)) return null
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
+      // files only: a virtual module of the build's own stays shared
+      const file = resolved && !resolved.external && resolved.id.startsWith(root + sep)
+      if (!file || resolved.id.includes('?')) return resolved
+      copied.add(resolved.id)
+      return { ...resolved, id: resolved.id + COPY_MARK }
+    },
+    load(id) {
+      if (!id.endsWith(COPY_MARK)) return null
+      const file = id.slice(0, -COPY_MARK.length)
+      this.addWatchFile(file)
+      return readFileSync(file, 'utf8')
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((out) => out.type === 'chunk')
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+      const start = chunks.find((chunk) => chunk.facadeModuleId === resolve(root, page))
+      const later = [...(start?.dynamicImports ?? [])]
+      for (const name of later) {
+        const chunk = byName.get(name)
+        if (!chunk) continue
+        const twice = chunk.moduleIds.find((id) => copied.has(id))
+        if (twice) throw new Error(`${page} would create ${twice} twice (${chunk.fileName})`)
+        for (const next of [...chunk.imports, ...chunk.dynamicImports])
+          if (!later.includes(next)) later.push(next)
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (resolve(root, context.path.replace(/^\//, '')) !== resolve(root, page)) return html
+        return html.replace(/<script type="module"/, '<script type="module" blocking="render"')
+      },
+    },
+  }
+}
+
 /** Build settings a channel build must give (.env holds the desktop's). */
 const REQUIRED_SETTINGS = [
   'VITE_APP_NAME',
@@ -69,7 +131,12 @@ const config: UserConfig = {
   // Relative asset addresses: the shell loads dist/ from its packaged files.
   base: './',
   publicDir: false,
-  plugins: [vue(), staticFolders(['image', 'font']), standinPlugin()],
+  plugins: [
+    vue(),
+    staticFolders(['image', 'font']),
+    standinPlugin(),
+    startsAlone('hanzi/draw.html', 'hanzi/driver.ts'),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

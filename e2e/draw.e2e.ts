@@ -171,6 +171,63 @@ describe('drawing a character', () => {
   })
 })
 
+describe('window sizes', () => {
+  it.each([
+    [390, 844, 358],
+    [360, 640, 331],
+    [1280, 800, 440],
+    [1920, 1080, 594],
+  ])('%i × %i: a grid of %i, every button and the panel on screen', async (width, height, side) => {
+    const opened = await open('dizi1_0')
+    await opened.page.setViewportSize({ width, height })
+    await opened.page.reload()
+    await loaded(opened)
+    const boxes = await opened.page.evaluate(() =>
+      ['hanz-target', 'previous', 'voice', 'quiz', 'unfam', 'next', 'screen'].map((id) => {
+        const { left, top, right, bottom } = document.getElementById(id)!.getBoundingClientRect()
+        return { id, left, top, right, bottom }
+      }),
+    )
+    const [grid, ...rest] = boxes
+    expect(grid.right - grid.left).toBe(side)
+    for (const box of boxes) {
+      expect(box.left, box.id).toBeGreaterThanOrEqual(0)
+      expect(box.top, box.id).toBeGreaterThanOrEqual(0)
+      expect(box.right, box.id).toBeLessThanOrEqual(width)
+      expect(box.bottom, box.id).toBeLessThanOrEqual(height)
+    }
+    const panel = rest.at(-1)!
+    expect(panel.bottom - panel.top).toBeGreaterThan(100)
+  })
+})
+
+describe('texts of any length', () => {
+  it('cuts a huge quote and explanation to what the panel shows and keeps answering', async () => {
+    const { text: body } = await strokeDoc('子')
+    const doc = JSON.parse(body) as { hanz: Record<string, string> }
+    doc.hanz = {
+      ...doc.hanz,
+      quote: `<b>子</b>${'曰'.repeat(300_000)}`,
+      explain: `<p>${'子'.repeat(600_000)}</p>`,
+    }
+    site.site.standin.script({ path: docPath('子'), body: JSON.stringify(doc) })
+    const opened = await open('dizi1_0')
+    await loaded(opened)
+    await opened.page.locator('#explain p').waitFor({ state: 'attached' })
+
+    const shown = await opened.page.evaluate(() =>
+      ['quote', 'explain'].map((id) => document.getElementById(id)!.textContent!),
+    )
+    for (const panelText of shown) {
+      expect(panelText.length).toBeLessThan(5000)
+      expect(panelText.endsWith('……')).toBe(true)
+    }
+    expect(await opened.page.locator('#quote b').textContent()).toBe('子')
+    await opened.page.getByRole('button', { name: '下一个' }).click({ timeout: 10_000 })
+    await loaded(opened, '弟弟')
+  })
+})
+
 describe('where the character data comes from', () => {
   it('asks the content server for the decimal code of the character', async () => {
     const opened = await open('hanz1_30')
@@ -498,6 +555,30 @@ describe('voice', () => {
     expect(opened.mock('music')).toEqual([])
     expect(opened.mock('getResLocation')).toEqual([])
     expect(await started(opened.page)).toEqual([])
+  })
+
+  it('a recording name that cannot go into an address costs only the voice', async () => {
+    const { text: body, doc: strokes } = await strokeDoc('子')
+    const doc = JSON.parse(body) as { hanz: Record<string, string> }
+    doc.hanz = { ...doc.hanz, audio: '\ud800x' }
+    site.site.standin.script({ path: docPath('子'), body: JSON.stringify(doc) })
+    await watchAudio()
+    const opened = await open('dizi1_0', { storage: { apoice: '1' } })
+    await loaded(opened, '孩子')
+
+    expect(await drawnStrokes(opened.page)).toEqual(strokes.strokes)
+    expect(await opened.page.locator('#quote b').textContent()).toBe('子')
+    await opened.page.getByRole('button', { name: '解读' }).click()
+    await logged(opened, 'draw: no recording for this character', 2)
+    expect(opened.lines.some((l) => l.includes('cannot be addressed, no voice'))).toBe(true)
+    expect(opened.mock('music')).toEqual([])
+    expect(await started(opened.page)).toEqual([])
+
+    await opened.page.getByRole('button', { name: '描字' }).click()
+    await trace(opened, strokes.medians.slice(0, 1))
+    expect(opened.mock('effect')).toEqual(['1'])
+    expect(opened.mock('showToast')).toEqual([])
+    expect(opened.lines.filter((l) => / failed: /.test(l))).toEqual([])
   })
 
   it('answers the shell: onReady once initialised, onHide stops the voice', async () => {

@@ -12,16 +12,19 @@
 import '../extra/store'
 import '../extra/i18'
 import '../extra/visual'
-import '../extra/component/style.css'
+import '../extra/component/loading.css'
 import '../extra/service'
 import HanziWriter from 'hanzi-writer'
 import { afterPaint } from '../extra/after-paint'
 import { linkKaiFace } from '../extra/font'
-import { loadCharData, type CharDocument, type LoadFailure } from './writer'
+import { loadCharData, startCharData, type CharDocument, type FailedRequest } from './writer'
+import { cutText } from './panel-text'
 import './dict'
 
 const GRID_COLOR = '#115511'
 const GUIDE_LINES = ['ln1', 'ln2', 'ln3', 'ln4'] as const
+/** The most of the window's height the grid takes: a phone's grid is narrower than this. */
+const GRID_HEIGHT_SHARE = 0.55
 /** Shown for a failed request; a text handed over by the loader is shown as it stands. */
 const LOAD_FAILED = '字数据加载失败，请稍后再试'
 /** The markup the content server may use in a quote or an explanation. */
@@ -86,6 +89,15 @@ function clearPanel(): void {
 
 const plain = (value: unknown): string => (typeof value === 'string' ? value : '')
 
+/** A downloaded text as a part of an address; none for a text that has no such form (a lone surrogate). */
+function addressPart(text: string): string | undefined {
+  try {
+    return encodeURIComponent(text)
+  } catch {
+    return undefined
+  }
+}
+
 /** Runs `run` once the first character is on screen, at once after that. */
 function afterFirstDrawing(run: () => void): void {
   if (waiting) waiting.push(run)
@@ -98,6 +110,11 @@ function firstDrawingDone(): void {
   const runs = waiting
   waiting = undefined
   void linkKaiFace()
+  // The components' styles are none of the first screen's; their many rules would only
+  // slow its style and layout.
+  import('../extra/component/style.css').catch((error: unknown) =>
+    UTIL.logDump(`draw: component styles not loaded: ${String(error)}`, 'e'),
+  )
   for (const run of runs) run()
 }
 
@@ -129,6 +146,7 @@ function onDomReady(): void {
   charIdx = index
   cnChar = found
 
+  startCharData(cnChar)
   showOverlay(true)
   launchDrawing(cnChar)
   loadPinyin(cnChar)
@@ -136,8 +154,16 @@ function onDomReady(): void {
   setTimeout(firstDrawingDone, WAIT_FOR_FIRST_MS)
 }
 
+/**
+ * The grid's side: nearly the window's width on a phone. In a window wider than it is
+ * tall (a desktop's) that would push the buttons and the panel below the screen, so the
+ * side keeps the panel below it a share of the height.
+ */
+const gridSide = (): number =>
+  Math.min(Math.floor(window.innerWidth * 0.92), Math.floor(window.innerHeight * GRID_HEIGHT_SHARE))
+
 function launchDrawing(character: string): void {
-  const side = Math.floor(window.innerWidth * 0.92)
+  const side = gridSide()
   prepareSVG(side, side)
   clearPanel()
   quizzing = false
@@ -153,11 +179,21 @@ function launchDrawing(character: string): void {
     drawingWidth: 22,
     showHintAfterMisses: 1,
     onLoadCharDataSuccess: (data) => {
-      if (count === loadCount) onCharLoaded(data as CharDocument, count)
-      else console.log(`draw: late data for ${character} dropped`)
+      if (count !== loadCount) {
+        console.log(`draw: late data for ${character} dropped`)
+        return
+      }
+      // hanzi-writer takes anything thrown here for a failed load and then refuses to draw:
+      // a fault of this page in one of the data's texts must not cost the strokes.
+      try {
+        onCharLoaded(data as CharDocument, count)
+      } catch (error) {
+        UTIL.logDump(`draw: the data of ${character} not all shown: ${String(error)}`, 'e')
+        showOverlay(false)
+      }
     },
-    onLoadCharDataError: (reason) => {
-      if (count === loadCount) onCharError(reason as LoadFailure)
+    onLoadCharDataError: (reason: unknown) => {
+      if (count === loadCount) onCharError(character, reason)
       else console.log(`draw: late failure for ${character} dropped`)
     },
     charDataLoader: loadCharData,
@@ -193,6 +229,8 @@ function prepareSVG(w: number, h: number): void {
     line.setAttribute('stroke-width', '3')
   }
 
+  // The buttons and the panel line up with the grid.
+  byId('page').style.setProperty('--side', `${w}px`)
   const panel = byId('screen')
   const height = `${Math.floor(window.innerHeight - h - 0.21 * window.innerHeight)}px`
   panel.style.height = height
@@ -218,6 +256,10 @@ function loadPinyin(character: string): void {
 function onCharLoaded(data: CharDocument, count: number): void {
   const hanz = data.hanz ?? {}
   audioName = plain(hanz.audio) || 'NA'
+  if (addressPart(audioName) === undefined) {
+    console.log(`draw: recording name ${JSON.stringify(audioName)} cannot be addressed, no voice`)
+    audioName = 'NA'
+  }
   if (!quizzing) onVoice()
   showOverlay(false)
   afterFirstDrawing(() => fillPanel(hanz, count))
@@ -228,19 +270,28 @@ function fillPanel(hanz: NonNullable<CharDocument['hanz']>, count: number): void
   purifier().then(
     (purify) => {
       if (count !== loadCount) return
-      byId('word').textContent = plain(hanz.word)
-      byId('sentence').textContent = plain(hanz.sentence)
-      byId('quote').innerHTML = purify.sanitize(plain(hanz.quote), RICH_TEXT)
-      byId('explain').innerHTML = purify.sanitize(plain(hanz.explain), RICH_TEXT)
+      byId('word').textContent = cutText(plain(hanz.word))
+      byId('sentence').textContent = cutText(plain(hanz.sentence))
+      byId('quote').innerHTML = purify.sanitize(cutText(plain(hanz.quote), true), RICH_TEXT)
+      byId('explain').innerHTML = purify.sanitize(cutText(plain(hanz.explain), true), RICH_TEXT)
     },
     (error: unknown) => UTIL.logDump(`draw: panel not filled: ${String(error)}`, 'e'),
   )
 }
 
-function onCharError(reason: LoadFailure): void {
+const isFailedRequest = (reason: unknown): reason is FailedRequest =>
+  typeof reason === 'object' &&
+  reason !== null &&
+  typeof (reason as FailedRequest).url === 'string' &&
+  typeof (reason as FailedRequest).status === 'number'
+
+/** The loader hands over a text to show or the failed request; hanzi-writer may hand over its own error. */
+function onCharError(character: string, reason: unknown): void {
   if (typeof reason === 'string') UTIL.toast(reason)
   else {
-    UTIL.logDump(`draw: ${reason.url} failed: ${reason.status} ${reason.reason}`, 'e')
+    if (isFailedRequest(reason))
+      UTIL.logDump(`draw: ${reason.url} failed: ${reason.status} ${reason.reason}`, 'e')
+    else UTIL.logDump(`draw: loading ${character} failed: ${String(reason)}`, 'e')
     UTIL.toast(LOAD_FAILED)
   }
   showOverlay(false)
@@ -263,9 +314,16 @@ function doPlayVoice(name: string): void {
   }
   if (UTIL.music(name, 'start', false) >= 0) return
 
+  // The name comes with the downloaded data, the version with the remote settings; both go
+  // into an address.
+  const file = addressPart(name)
+  const version = addressPart(APPSTORE.getHanzResVer())
+  if (file === undefined || version === undefined) {
+    console.log(`draw: voice ${name} cannot be addressed, not played`)
+    return
+  }
   stopSounder()
-  // The name comes with the downloaded data and goes into an address.
-  const path = `/cnchar/${encodeURIComponent(name)}.mp3?ver=${APPSTORE.getHanzResVer()}`
+  const path = `/cnchar/${file}.mp3?ver=${version}`
   const player = new Audio(FAM.getResLocation('audio', path))
   sounder = player
   player.play().catch((error: unknown) => {

@@ -6,6 +6,7 @@ import {
   BAD_DATA,
   getCharDataUrl,
   loadCharData,
+  startCharData,
   type CharDocument,
   type LoadFailure,
 } from './writer'
@@ -105,6 +106,31 @@ describe('loadCharData', () => {
     expect(logDump.mock.calls.map(([, level]) => level)).toEqual(
       'failed' in outcome && outcome.failed === BAD_DATA ? ['e'] : [],
     )
+  })
+})
+
+describe('a load begun before the facility asks', () => {
+  it.each<[string, string, string[]]>([
+    ['the facility takes it for the same character: one request', '学', [URL_OF_XUE]],
+    [
+      'a call for another character asks for that one too',
+      '人',
+      [URL_OF_XUE, getCharDataUrl('人')],
+    ],
+  ])('%s', async (_what, asked, urls) => {
+    vi.spyOn(UTIL, 'getCnChar').mockReturnValue('')
+    const fetch = vi.fn((url: string) =>
+      Promise.resolve(new Response(JSON.stringify({ ...xueDocument, url }))),
+    )
+    vi.stubGlobal('fetch', fetch)
+    startCharData('学')
+    const loaded = await new Promise<unknown>((done) => loadCharData(asked, done, done))
+    expect(loaded).toMatchObject({ hanz: xueDocument.hanz, url: getCharDataUrl(asked) })
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(urls)
+
+    // taken once: the next call, a step back to it, asks again
+    await new Promise((done) => loadCharData('学', done, done))
+    expect(fetch).toHaveBeenCalledTimes(urls.length + 1)
   })
 })
 

@@ -69,7 +69,42 @@ function parseDocument(text: string): CharDocument | undefined {
   return data as CharDocument
 }
 
+type Outcome = { data: CharDocument } | { reason: LoadFailure }
+
+/** A load begun before the stroke-order facility asked for it, for the character it is for. */
+let early: { character: string; outcome: Promise<Outcome> } | undefined
+
+/**
+ * Begins the load of the character's data at once: the facility is created a moment later
+ * (the grid first), and its call of `loadCharData` for this character takes this load
+ * instead of beginning another.
+ */
+export function startCharData(character: string): void {
+  const outcome = new Promise<Outcome>((resolve) =>
+    loadNow(
+      character,
+      (data) => resolve({ data }),
+      (reason) => resolve({ reason }),
+    ),
+  )
+  early = { character, outcome }
+}
+
 export function loadCharData(
+  character: string,
+  onLoad: (data: CharDocument) => void,
+  onError: (reason: LoadFailure) => void,
+): void {
+  const begun = early
+  early = undefined
+  if (begun?.character === character)
+    void begun.outcome.then((outcome) =>
+      'data' in outcome ? onLoad(outcome.data) : onError(outcome.reason),
+    )
+  else loadNow(character, onLoad, onError)
+}
+
+function loadNow(
   character: string,
   onLoad: (data: CharDocument) => void,
   onError: (reason: LoadFailure) => void,

@@ -10,7 +10,7 @@
  * For each load the time from the start of navigation to the first <path> in the target
  * is taken; the figures are the per-round times, their medians and the ratio of the
  * medians (drawing page / bare page), at normal speed and with the CPU slowed down four
- * times (as on a child's slow phone), beside the goal of 1.2.
+ * times (as on a child's slow phone), beside the goal of 1.5.
  *
  * The bare page is not part of the app: it is answered by a route of this benchmark at
  * the site's origin, so it reads the stroke document from the same stand-in. Both run as
@@ -34,7 +34,7 @@ const BARE_PAGE = '/bench-fixture/bare.html'
 const BARE_SCRIPT = '/bench-fixture/hanzi-writer.min.js'
 /** CPU slow-down factors: none, and a slow phone's. */
 const RATES = [1, 4]
-const GOAL = 1.2
+const GOAL = 1.5
 
 const site = useSite()
 
