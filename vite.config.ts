@@ -59,9 +59,9 @@ const COPY_MARK = '?own-copy'
  * frame until it has run, so that the first layout comes after the stroke request has
  * left, not before, and shows the grid at its size with the overlay up.
  *
- * What the entry imports on demand keeps its shared chunks; were one of them to import a
- * module that the page has a copy of, the page would create that module twice, so the
- * build stops on it.
+ * What the entry imports on demand, and the build's own helpers, stay in shared chunks;
+ * were one of those to hold or import a module that the page has a copy of, the page
+ * would create that module twice, so the build stops on it.
  */
 function startsAlone(page: string, entry: string): Plugin {
   const entryFile = resolve(root, entry)
@@ -90,7 +90,8 @@ function startsAlone(page: string, entry: string): Plugin {
       const chunks = Object.values(bundle).filter((out) => out.type === 'chunk')
       const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
       const start = chunks.find((chunk) => chunk.facadeModuleId === resolve(root, page))
-      const later = [...(start?.dynamicImports ?? [])]
+      // what the start imports, at once or on demand, must hold none of its own copies
+      const later = [...(start?.imports ?? []), ...(start?.dynamicImports ?? [])]
       for (const name of later) {
         const chunk = byName.get(name)
         if (!chunk) continue
@@ -151,8 +152,13 @@ const config: UserConfig = {
         // text tables; in one chunk with those, they would run before the canvas modules
         // and the components, which a page loads between the two. Only the modules
         // themselves: an id with a query is another build of the file, not the shared one.
+        // The build's own preload helper gets a chunk of its own: left among the services, it
+        // would have a page that carries its own copies of them load and run them all again.
         codeSplitting: {
-          groups: [{ name: 'service', test: /[\\/]extra[\\/]service[\\/][^?]*$/ }],
+          groups: [
+            { name: 'preload-helper', test: /preload-helper/, priority: 2 },
+            { name: 'service', test: /[\\/]extra[\\/]service[\\/][^?]*$/, priority: 1 },
+          ],
         },
       },
     },
