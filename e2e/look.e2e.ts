@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { useSite } from './harness'
+import { inkBands } from './ink'
 
 const site = useSite()
 
@@ -277,6 +278,7 @@ interface LookCase {
   path: string
   query?: string
   storage?: Record<string, string>
+  bridge?: Record<string, unknown>
   viewport?: { width: number; height: number }
   /** Brings the thing on screen, as a child or a parent would. */
   show?: (page: Page) => Promise<unknown>
@@ -408,15 +410,208 @@ const contrastCases: LookCase[] = [
   })),
 ]
 
-describe('what a child and a parent see', () => {
-  it.each([...storyCases, ...homeCases, ...profileCases, ...hallCases, ...contrastCases])(
-    '$what',
-    async ({ path, query, storage, viewport, show, fault }) => {
-      const { page } = await site.open(path, { query, storage })
-      await page.setViewportSize(viewport ?? PHONE)
-      await page.waitForFunction(() => window.app !== undefined)
-      await show?.(page)
-      expect(await fault(page)).toBeUndefined()
+const DESKTOPS = [
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+]
+/** The widest common phone: a desktop window shows its pages at most this large. */
+const LARGE_PHONE = { width: 430, height: 932 }
+const sizeName = ({ width, height }: { width: number; height: number }) => `${width} × ${height}`
+
+/** The read-along of the first section of 弟子规; without a recording it lights no character. */
+async function showReadAlong(page: Page): Promise<void> {
+  await page.locator('.vlink-row').first().click()
+  await page.locator('.vlistener-page').nth(1).click()
+  // The lines are drawn together, once the pinyin face has come.
+  await expect.poll(async () => (await readAlongBands(page)).length).toBeGreaterThan(0)
+}
+
+/** The ink of the whole read-along canvas, in bands of rows. */
+const readAlongBands = (page: Page) => inkBands(page, 'canvas.lanvas', 'any', [0, 1e6])
+
+/**
+ * Ink in the top left of the game canvas, where at the start of a game only the countdown
+ * is drawn, and whether any of it is in the canvas's top row (the text is cut there).
+ */
+function countdownInk(page: Page): Promise<{ topRow: boolean; found: boolean }> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('canvas.eanvas')!
+    const ctx = canvas.getContext('2d')!
+    const rows = Math.floor(canvas.height / 4)
+    const { data, width } = ctx.getImageData(0, 0, Math.floor(canvas.width / 3), rows)
+    const far = ctx.getImageData(canvas.width - 1, 0, 1, 1).data
+    const inked = (i: number) =>
+      Math.abs(data[i]! - far[0]!) +
+        Math.abs(data[i + 1]! - far[1]!) +
+        Math.abs(data[i + 2]! - far[2]!) >
+      90
+    let topRow = false
+    let found = false
+    for (let i = 0; i < data.length; i += 4) {
+      if (!inked(i)) continue
+      found = true
+      if (i < width * 4) topRow = true
+    }
+    return { topRow, found }
+  })
+}
+
+/** The distance between the reading page's body lines, in CSS pixels, read from its ink. */
+function bodyLinePitch(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('canvas.ranvas')!
+    const { data, width, height } = canvas
+      .getContext('2d')!
+      .getImageData(0, 0, canvas.width, canvas.height)
+    const tops: number[] = []
+    let open = false
+    for (let y = 0; y < height; y++) {
+      let inked = false
+      for (let x = 0; x < width && !inked; x++) {
+        const i = (y * width + x) * 4
+        inked =
+          Math.abs(data[i]! - data[0]!) +
+            Math.abs(data[i + 1]! - data[1]!) +
+            Math.abs(data[i + 2]! - data[2]!) >
+          60
+      }
+      if (inked && !open) tops.push(y)
+      open = inked
+    }
+    // The body is the lower half of the bands; the title and the meta line are above it.
+    const body = tops.slice(Math.floor(tops.length / 2))
+    const gaps = body
+      .slice(1)
+      .map((top, k) => top - body[k]!)
+      .sort((a, b) => a - b)
+    const median = gaps[Math.floor(gaps.length / 2)] ?? Number.POSITIVE_INFINITY
+    return median / (canvas.width / canvas.clientWidth)
+  })
+}
+
+/** Opens the article again at the window's size: the page sizes its canvas when it starts. */
+async function showArticle(page: Page): Promise<void> {
+  await page.reload()
+  await page.waitForFunction(() => window.app !== undefined)
+  await expect.poll(() => bodyLinePitch(page), { timeout: 10_000 }).toBeLessThan(1e6)
+}
+
+/** A fault when any of the page's boxes reaches outside the window. */
+function outsideWindow(page: Page, selectors: string[]): Promise<string | undefined> {
+  return page.evaluate((selectors) => {
+    for (const selector of selectors) {
+      const box = document.querySelector(selector)?.getBoundingClientRect()
+      if (!box) return `no ${selector}`
+      if (
+        box.left < 0 ||
+        box.top < 0 ||
+        box.right > innerWidth + 0.5 ||
+        box.bottom > innerHeight + 0.5
+      )
+        return `${selector} reaches outside the window: ${JSON.stringify(box)}`
+    }
+    return undefined
+  }, selectors)
+}
+
+const deskCases: LookCase[] = DESKTOPS.flatMap((viewport) => [
+  {
+    what: `at ${sizeName(viewport)} the read-along's four lines stand apart`,
+    path: 'listen/listen.html',
+    query: 'parm=dzg',
+    storage: { apoice: '1' },
+    bridge: { getAudioBase64: '' },
+    viewport,
+    show: showReadAlong,
+    fault: async (page: Page) => {
+      const bands = await readAlongBands(page)
+      return bands.length === 4
+        ? outsideWindow(page, ['.vsubject-box', 'canvas.lanvas', '.listen-tabs'])
+        : `the four lines draw as ${bands.length} bands of ink`
     },
-  )
+  },
+  {
+    what: `at ${sizeName(viewport)} a tap on the read-along's first character shows its pinyin`,
+    path: 'listen/listen.html',
+    query: 'parm=dzg',
+    storage: { apoice: '1' },
+    bridge: { getAudioBase64: '' },
+    viewport,
+    show: async (page: Page) => {
+      await showReadAlong(page)
+      const first = (await readAlongBands(page))[0]!
+      const canvas = (await page.locator('canvas.lanvas').boundingBox())!
+      const ratio = await page.evaluate(() => {
+        const element = document.querySelector<HTMLCanvasElement>('canvas.lanvas')!
+        return element.width / element.clientWidth
+      })
+      // 弟, just inside the left end of the first line's ink.
+      const size = first.bottom - first.top
+      await page.mouse.click(
+        canvas.x + (first.left + size * 0.2) / ratio,
+        canvas.y + (first.top + first.bottom) / 2 / ratio,
+      )
+    },
+    fault: async (page: Page) => {
+      // The subtitle changes with the tap's pinyin, or not at all.
+      await page
+        .waitForFunction(
+          () => !document.querySelector('.vsubject-middle')?.textContent?.startsWith('第'),
+          null,
+          { timeout: 3000 },
+        )
+        .catch(() => undefined)
+      const shown = await page.locator('.vsubject-middle').textContent()
+      return shown === '弟\u3000dì' ? undefined : `the subtitle shows "${shown}"`
+    },
+  },
+  {
+    what: `at ${sizeName(viewport)} the game's countdown is shown whole under the scoreboard`,
+    path: 'listen/listen.html',
+    query: 'parm=dzg',
+    viewport,
+    show: async (page: Page) => {
+      await page.locator('.listen-tab').nth(3).click()
+      await expect.poll(async () => (await countdownInk(page)).found).toBe(true)
+    },
+    fault: async (page: Page) => {
+      const { topRow } = await countdownInk(page)
+      if (topRow) return "the countdown reaches past the top of the game's canvas"
+      return outsideWindow(page, ['.vdigit-box', 'canvas.eanvas', '.listen-tabs'])
+    },
+  },
+  {
+    what: `at ${sizeName(viewport)} the article's body lines are no taller than on a large phone`,
+    path: 'read/read.html',
+    query: 'parm=hall_a003',
+    viewport,
+    show: showArticle,
+    fault: async (page: Page) => {
+      const desk = await bodyLinePitch(page)
+      const phone = (await site.open('read/read.html', { query: 'parm=hall_a003' })).page
+      await phone.setViewportSize(LARGE_PHONE)
+      await showArticle(phone)
+      const large = await bodyLinePitch(phone)
+      if (desk > large + 0.5)
+        return `body lines ${desk.toFixed(1)} px apart, on a large phone ${large.toFixed(1)} px`
+      return outsideWindow(page, ['.bar', 'canvas.ranvas'])
+    },
+  },
+])
+
+describe('what a child and a parent see', () => {
+  it.each([
+    ...storyCases,
+    ...homeCases,
+    ...profileCases,
+    ...hallCases,
+    ...contrastCases,
+    ...deskCases,
+  ])('$what', async ({ path, query, storage, bridge, viewport, show, fault }) => {
+    const { page } = await site.open(path, { query, storage, bridge })
+    await page.setViewportSize(viewport ?? PHONE)
+    await page.waitForFunction(() => window.app !== undefined)
+    await show?.(page)
+    expect(await fault(page)).toBeUndefined()
+  })
 })
