@@ -34,6 +34,17 @@ describe('afterPaint', () => {
     expect(run).toHaveBeenCalledTimes(1)
   })
 
+  it('once its frame has come, runs after the tasks queued in that frame, however late', () => {
+    const frames = manualFrames()
+    const order: string[] = []
+    // The frame comes only at the latest moment, as after a long start on a slow phone.
+    setTimeout(() => frames.frame(100), 100)
+    requestAnimationFrame(() => setTimeout(() => order.push('frame task'), 0))
+    afterPaint(() => order.push('run'), 100)
+    vi.runAllTimers()
+    expect(order).toEqual(['frame task', 'run'])
+  })
+
   it.each([
     ['before the frame', false],
     ['between the frame and its task', true],

@@ -9,6 +9,9 @@ export function afterPaint(run: () => void, latestMs = 100): () => void {
   let done = false
   let timer: ReturnType<typeof setTimeout> | undefined
   const frame = requestAnimationFrame(() => {
+    // The frame has come: the latest moment, already due when the frame came late, must not
+    // run it ahead of the tasks queued in that frame, or before its paint.
+    clearTimeout(latest)
     timer = setTimeout(once, 0)
   })
   const latest = setTimeout(once, latestMs)
