@@ -282,11 +282,12 @@ describe('still picture', () => {
     const ctx = setUp()
     SENCE.stage(false, 'verse')
     for (let s = 0; s < 3; s++) frames.frame(s * STEP)
-    ctx.bezierCurveTo = () => {
+    const failing = ctx as unknown as { bezierCurveTo?: () => void }
+    failing.bezierCurveTo = () => {
       throw new Error('lost context')
     }
     frames.frame(3 * STEP)
-    delete (ctx as { bezierCurveTo?: unknown }).bezierCurveTo
+    delete failing.bezierCurveTo
     ctx.clear()
     frames.frame(4 * STEP)
     expect(copies(ctx.calls, made[0].image)).toEqual([[0, 35, 1100, 1267]])
