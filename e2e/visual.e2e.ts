@@ -217,6 +217,47 @@ describe('recitation scene', () => {
     expect(after).not.toBe(before)
   })
 
+  it('leaves nothing of the verse behind once it has shown every line and starts again', async () => {
+    const { page } = await openHarness({ storage: { 'scene.index': '0' } })
+    await picturesLoaded(page)
+    const worst = await page.evaluate(async () => {
+      let queue: FrameRequestCallback[] = []
+      window.requestAnimationFrame = (callback) => queue.push(callback)
+      window.cancelAnimationFrame = () => (queue = [])
+      const canvas = document.getElementById('lanvas') as HTMLCanvasElement
+      SENCE.init(canvas, 2.75, WORD.playList('poe')[0].origin)
+      SENCE.stage(false, 'verse')
+      const frame = (i: number) => {
+        const due = queue
+        queue = []
+        for (const callback of due) callback((i * 1000) / 60)
+      }
+      frame(0)
+      // The background's scaled copy is made off the frames.
+      await new Promise((done) => setTimeout(done, 300))
+      // 60 Hz frames through all four lines, the wrap, and into the empty pause after it.
+      for (let i = 1; i <= 1350; i++) frame(i)
+      SENCE.unstage()
+      const { width: w, height: h } = canvas
+      const picture = RES.getImage('scene3')![0]
+      const scaled = await createImageBitmap(picture, {
+        resizeWidth: w,
+        resizeHeight: h - 35,
+        resizeQuality: 'high',
+      })
+      const copy = new OffscreenCanvas(w, h).getContext('2d')!
+      copy.drawImage(scaled, 0, 35)
+      // The band of both text rows, above the sprite.
+      const [top, bottom] = [150, 560]
+      const seen = canvas.getContext('2d')!.getImageData(0, top, w, bottom - top).data
+      const expected = copy.getImageData(0, top, w, bottom - top).data
+      let most = 0
+      for (let i = 0; i < seen.length; i++) most = Math.max(most, Math.abs(seen[i] - expected[i]))
+      return most
+    })
+    expect(worst).toBeLessThan(3)
+  })
+
   it('still draws when a background picture fails to load', async () => {
     const { page, lines } = await openHarness({ storage: { 'scene.index': '0' } })
     await page.route('**/image/scene3.jpg', (route) => route.abort())

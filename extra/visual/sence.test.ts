@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { loadServices } from '../service/testing'
-import { FakeContext, fakeCanvas, manualFrames } from './testing'
+import { FakeContext, fakeCanvas, fakeOffscreenCanvases, manualFrames, seedRandom } from './testing'
+import type { Call } from './testing'
 
 // The comma goes; a fifth line is never shown.
 const POEM = '床前明月光#疑是地上霜，#举头望明月#低头思故乡#多余的行'
@@ -148,6 +149,148 @@ describe('scene backgrounds', () => {
     small
       .slice(2)
       .forEach((value, i) => expect(value).toBeCloseTo([616, 0.47 * 1267.75, 20, 20][i]))
+  })
+})
+
+describe('still picture', () => {
+  type Rect = [left: number, top: number, right: number, bottom: number]
+
+  /** Ink as a real face reports it: a little past the advance on each side. */
+  const ink = (size: number) => ({
+    left: 3,
+    right: size + 2,
+    ascent: 0.9 * size,
+    descent: 0.2 * size,
+  })
+
+  function withInk(ctx: FakeContext) {
+    ctx.measureText = () => {
+      const size = parseFloat(ctx.font)
+      const { left, right, ascent, descent } = ink(size)
+      return {
+        width: size,
+        actualBoundingBoxLeft: left,
+        actualBoundingBoxRight: right,
+        actualBoundingBoxAscent: ascent,
+        actualBoundingBoxDescent: descent,
+      } as TextMetrics
+    }
+  }
+
+  /** Every rectangle a frame's calls could have touched: pictures, characters, ripples. */
+  function inked(calls: Call[], size: number): Rect[] {
+    const rects: Rect[] = []
+    let path: number[] = []
+    for (const [name, ...args] of calls) {
+      const n = args as number[]
+      if (name === 'drawImage' && args.length === 5)
+        rects.push([n[1], n[2], n[1] + n[3], n[2] + n[4]])
+      if (name === 'fillText') {
+        const { left, right, ascent, descent } = ink(size)
+        rects.push([n[1] - left, n[2] - ascent, n[1] + right, n[2] + descent])
+      }
+      if (name === 'moveTo') path = [n[0], n[1]]
+      if (name === 'bezierCurveTo') path.push(...n)
+      if (name === 'stroke') {
+        const xs = path.filter((_, i) => i % 2 === 0)
+        const ys = path.filter((_, i) => i % 2 === 1)
+        // Half the line width on each side.
+        rects.push([
+          Math.min(...xs) - 1,
+          Math.min(...ys) - 1,
+          Math.max(...xs) + 1,
+          Math.max(...ys) + 1,
+        ])
+      }
+    }
+    return rects
+  }
+
+  /** The rectangles a frame copied back from the still picture, unscaled. */
+  function copies(calls: Call[], still: unknown): Rect[] {
+    return calls
+      .filter((call) => call[0] === 'drawImage' && call[1] === still)
+      .map((call) => {
+        const [sx, sy, sw, sh, dx, dy, dw, dh] = call.slice(2) as number[]
+        expect([dx, dy, dw, dh]).toEqual([sx, sy, sw, sh])
+        return [sx, sy, sx + sw, sy + sh]
+      })
+  }
+
+  const inside = (r: Rect, by: Rect) =>
+    r[0] >= by[0] && r[1] >= by[1] && r[2] <= by[2] && r[3] <= by[3]
+
+  it.each([
+    ['a verse', 'verse', POEM, 30],
+    ['a verse through its wrap', 'verse', POEM, 24],
+    ['a sample line', 'egdzg', POEM, 30],
+  ])(
+    '%s: each frame gives the still picture back wherever the last one drew',
+    (_name, kind, text, seconds) => {
+      seedRandom(5)
+      const made = fakeOffscreenCanvases()
+      const ctx = setUp(text)
+      withInk(ctx)
+      SENCE.stage(false, kind)
+      const size = Math.trunc(0.09 * 1100)
+      let before: Call[] = []
+      for (let s = 0; s < seconds * 20; s++) {
+        ctx.clear()
+        frames.frame(s * STEP)
+        const still = made.at(-1)!.image
+        const given = copies(ctx.calls, still)
+        if (s === 0) expect(given).toEqual([[0, 35, 1100, 1267]])
+        else
+          for (const r of inked(before, size)) expect(given.some((by) => inside(r, by))).toBe(true)
+        expect(drawn(ctx).filter((name) => /scene|Avatar/.test(name))).toEqual([])
+        before = ctx.calls
+      }
+      expect(made).toHaveLength(1)
+      expect(
+        made[0].ctx.named('drawImage').map((call) => (call[1] as { name: string }).name),
+      ).toEqual(['scene3', 'sceneAvatar'])
+    },
+  )
+
+  it.each([
+    ['the child changes the background', () => SENCE.changeScene(), 'scene4'],
+    [
+      'the figure loads late',
+      () => {
+        pictures.sceneAvatar = picture('sceneAvatar')
+      },
+      'scene3',
+    ],
+  ])('is painted again when %s, and the frame after shows it whole', (_name, change, next) => {
+    const made = fakeOffscreenCanvases()
+    if (next === 'scene3') delete pictures.sceneAvatar
+    const ctx = setUp()
+    SENCE.stage(false, 'verse')
+    for (let s = 0; s < 3; s++) frames.frame(s * STEP)
+    change()
+    ctx.clear()
+    frames.frame(3 * STEP)
+    expect(made).toHaveLength(2)
+    expect(made[0].image.closed).toBe(true)
+    const names = made[1].ctx.named('drawImage').map((call) => (call[1] as { name: string }).name)
+    expect(names).toEqual([next, 'sceneAvatar'])
+    expect(copies(ctx.calls, made[1].image)).toEqual([[0, 35, 1100, 1267]])
+  })
+
+  it('after a frame that failed, the next one shows the still picture whole', () => {
+    const made = fakeOffscreenCanvases()
+    const ctx = setUp()
+    SENCE.stage(false, 'verse')
+    for (let s = 0; s < 3; s++) frames.frame(s * STEP)
+    const failing = ctx as unknown as { bezierCurveTo?: () => void }
+    failing.bezierCurveTo = () => {
+      throw new Error('lost context')
+    }
+    frames.frame(3 * STEP)
+    delete failing.bezierCurveTo
+    ctx.clear()
+    frames.frame(4 * STEP)
+    expect(copies(ctx.calls, made[0].image)).toEqual([[0, 35, 1100, 1267]])
   })
 })
 

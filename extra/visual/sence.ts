@@ -10,6 +10,11 @@
  * each frame callback adds its elapsed time and runs as many steps as have come due, and
  * the scene is drawn after them. A gap of more than a second (a hidden page) is skipped,
  * not replayed.
+ *
+ * What does not move (the background and the figure) is painted once into a still picture
+ * of the canvas's size. A frame copies back from it only the places where the last frame
+ * drew something that moves, then draws the sprite, the text and the ripples again, so it
+ * shows exactly what painting the whole scene again would.
  */
 import type { CanvasScale } from './pix'
 import type { SceneRegion } from './res'
@@ -34,6 +39,18 @@ const COLORS = {
 // Where ripples go while the background picture (and with it its region) is missing.
 const FALLBACK_REGION: SceneRegion = { x1: 0.3, x2: 0.6, y1: 0.9, y2: 0.94, by: 0.46 }
 
+interface Box {
+  left: number
+  top: number
+  right: number
+  bottom: number
+}
+
+// Room around a drawn shape: a face's ink metrics and smoothing may reach a pixel past it.
+const EDGE = 2
+
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
+
 interface Ripple {
   x: number
   y: number
@@ -53,6 +70,20 @@ let background: HTMLImageElement | undefined
 // The background scaled once to the canvas size. Copying a ready bitmap costs a frame's
 // script almost nothing, where scaling the picture again is most of a frame's work.
 let backdrop: { picture: HTMLImageElement; bitmap?: ImageBitmap } | undefined
+/** The still picture and what it was painted from; a change of any of them paints it again. */
+let still:
+  | {
+      background?: HTMLImageElement
+      bitmap?: ImageBitmap
+      avatar?: HTMLImageElement
+      image: ImageBitmap
+    }
+  | undefined
+/**
+ * Boxes (left, top, right, bottom) of what the last frame drew over the still picture; none
+ * while the canvas does not show the still picture in full yet.
+ */
+let covered: number[] | undefined
 let region: SceneRegion = FALLBACK_REGION
 let avatar: HTMLImageElement | undefined
 let sprites: Array<HTMLImageElement | undefined> = []
@@ -138,13 +169,19 @@ function growRipple(ripple: Ripple): void {
 }
 
 function drawPicture(
+  c: Context2D,
   picture: HTMLImageElement | undefined,
   x: number,
   y: number,
   w: number,
   h: number,
 ) {
-  if (picture) ctx!.drawImage(picture, x, y, w, h)
+  if (picture) c.drawImage(picture, x, y, w, h)
+}
+
+/** Notes a drawn box, so that the next frame gives the still picture back under it. */
+function cover(box: Box): void {
+  covered?.push(box.left - EDGE, box.top - EDGE, box.right + EDGE, box.bottom + EDGE)
 }
 
 /** The bitmap of the picture at the canvas size, once it is made; until then nothing. */
@@ -163,10 +200,8 @@ function scaledBackground(picture: HTMLImageElement): ImageBitmap | undefined {
   return undefined
 }
 
-function drawBackground(): void {
-  const c = ctx!
+function drawBackground(c: Context2D, bitmap: ImageBitmap | undefined): void {
   if (background) {
-    const bitmap = scaledBackground(background)
     if (bitmap) c.drawImage(bitmap, 0, SKY_TOP)
     else c.drawImage(background, 0, SKY_TOP, W(), H() - SKY_TOP)
     return
@@ -180,12 +215,90 @@ function drawBackground(): void {
   c.fillRect(0, H() * 0.85, W(), H() * 0.15)
 }
 
-function drawChar(char: string, x: number, y: number): void {
+/** What does not move: the background and the figure. */
+function drawStill(c: Context2D, bitmap: ImageBitmap | undefined): void {
+  drawBackground(c, bitmap)
+  drawPicture(c, avatar, AVATAR.x, H() - AVATAR.dy, AVATAR.w, AVATAR.h)
+}
+
+/**
+ * The still picture for the pictures there are now, painted again when one of them has
+ * changed; nothing where the browser cannot paint one outside the page.
+ */
+function stillPicture(): ImageBitmap | undefined {
+  const bitmap = background && scaledBackground(background)
+  if (
+    still &&
+    still.background === background &&
+    still.bitmap === bitmap &&
+    still.avatar === avatar
+  )
+    return still.image
+  still?.image.close()
+  still = undefined
+  covered = undefined
+  if (typeof OffscreenCanvas !== 'function') return undefined
+  const layer = new OffscreenCanvas(Math.trunc(W()), Math.trunc(H()))
+  const c = layer.getContext('2d')
+  if (!c) return undefined
+  drawStill(c, bitmap)
+  still = { background, bitmap, avatar, image: layer.transferToImageBitmap() }
+  return still.image
+}
+
+/** Copies the still picture back, in full or only where the last frame drew over it. */
+function showStill(image: ImageBitmap): void {
+  const c = ctx!
+  const [width, height] = [Math.trunc(W()), Math.trunc(H())]
+  // The band above the picture is never painted, so nothing is given back there.
+  const boxes = covered ?? [0, SKY_TOP, width, height]
+  for (let i = 0; i < boxes.length; i += 4) {
+    const left = Math.max(0, Math.floor(boxes[i]))
+    const top = Math.max(SKY_TOP, Math.floor(boxes[i + 1]))
+    const right = Math.min(width, Math.ceil(boxes[i + 2]))
+    const bottom = Math.min(height, Math.ceil(boxes[i + 3]))
+    if (right > left && bottom > top) {
+      const [w, h] = [right - left, bottom - top]
+      c.drawImage(image, left, top, w, h, left, top, w, h)
+    }
+  }
+  covered = []
+}
+
+/**
+ * The box a character's ink and its shadow fill when drawn at (x, y), measured at each
+ * draw: a face that arrives later changes the ink.
+ */
+function charBox(char: string, x: number, y: number): Box {
+  const size = parseFloat(ctx!.font) || 0
+  const m = ctx!.measureText(char)
+  // Without ink metrics: an em square on the baseline, with room for descenders.
+  return {
+    left: x - (m.actualBoundingBoxLeft ?? 0),
+    top: y - (m.actualBoundingBoxAscent ?? size),
+    right: x + (m.actualBoundingBoxRight ?? m.width) + SHADOW.x,
+    bottom: y + (m.actualBoundingBoxDescent ?? size / 2) + SHADOW.y,
+  }
+}
+
+/** One box around the boxes of a row's characters. */
+function coverRow(boxes: Box[]): void {
+  if (boxes.length === 0) return
+  cover({
+    left: Math.min(...boxes.map((b) => b.left)),
+    top: Math.min(...boxes.map((b) => b.top)),
+    right: Math.max(...boxes.map((b) => b.right)),
+    bottom: Math.max(...boxes.map((b) => b.bottom)),
+  })
+}
+
+function drawChar(char: string, x: number, y: number): Box {
   const c = ctx!
   c.fillStyle = COLORS.shadow
   c.fillText(char, x + SHADOW.x, y + SHADOW.y)
   c.fillStyle = COLORS.text
   c.fillText(char, x, y)
+  return charBox(char, x, y)
 }
 
 function drawVerse(): void {
@@ -195,9 +308,11 @@ function drawVerse(): void {
   verse.forEach((chars, k) => {
     const shown = k < 2 ? revealMode < 2 : revealMode < 3
     if (!shown) return
+    const boxes: Box[] = []
     chars.forEach((char, i) => {
-      if (i + k * L < revealCount) drawChar(char, step * (i + 1), ROWS[k % 2])
+      if (i + k * L < revealCount) boxes.push(drawChar(char, step * (i + 1), ROWS[k % 2]))
     })
+    coverRow(boxes)
   })
 }
 
@@ -206,7 +321,7 @@ function drawSample(): void {
   if (!record) return
   const current = Array.from(record.text.split(PIX.splitor)[sampleLine] ?? '')
   const step = Math.floor(W() / (current.length + 2))
-  current.forEach((char, i) => drawChar(char, step * (i + 1), ROWS[0]))
+  coverRow(current.map((char, i) => drawChar(char, step * (i + 1), ROWS[0])))
 }
 
 function drawRipple(ripple: Ripple): void {
@@ -222,16 +337,29 @@ function drawRipple(ripple: Ripple): void {
   c.lineWidth = 2
   c.strokeStyle = COLORS.rippleLine
   c.stroke()
+  const reach = c.lineWidth / 2
+  cover({
+    left: x - w / 2 - reach,
+    top: y - h / 2 - reach,
+    right: x + w / 2 + reach,
+    bottom: y + h / 2 + reach,
+  })
 }
 
 function draw(): void {
   const c = ctx!
   takeMissingPictures()
-  drawBackground()
-  drawPicture(avatar, AVATAR.x, H() - AVATAR.dy, AVATAR.w, AVATAR.h)
+  const image = stillPicture()
+  if (image) showStill(image)
+  else drawStill(c, background && scaledBackground(background))
   const sprite = sprites[spriteFrame]
-  drawPicture(sprite, 0.5 * W(), region.by * H(), 24, 24)
-  drawPicture(sprite, 0.56 * W(), (region.by + 0.01) * H(), 20, 20)
+  for (const [x, y, size] of [
+    [0.5 * W(), region.by * H(), 24],
+    [0.56 * W(), (region.by + 0.01) * H(), 20],
+  ]) {
+    drawPicture(c, sprite, x, y, size, size)
+    if (sprite) cover({ left: x, top: y, right: x + size, bottom: y + size })
+  }
   c.font = PIX.toVWFontSize(9, scale)
   if (kind === 'verse') drawVerse()
   else drawSample()
@@ -261,6 +389,8 @@ function frameStep(time: number): void {
     // A drawing fault must not end the loop; it is reported once per scene.
     if (!drawFault) UTIL.logDump(`SENCE: drawing failed: ${String(error)}`, 'e')
     drawFault = true
+    // What the broken frame drew is not known: the next one starts from the whole picture.
+    covered = undefined
   }
   for (let i = 0; i < steps; i++) ripples.forEach(growRipple)
 }
@@ -292,6 +422,9 @@ export const SENCE = {
     ctx = target.getContext('2d') ?? undefined
     backdrop?.bitmap?.close()
     backdrop = undefined
+    still?.image.close()
+    still = undefined
+    covered = undefined
     backgroundIndex = validIndex(STORE.getStableInt('scene.index', 0))
     background = undefined
     avatar = undefined
