@@ -152,11 +152,13 @@ const config: UserConfig = {
         // text tables; in one chunk with those, they would run before the canvas modules
         // and the components, which a page loads between the two. Only the modules
         // themselves: an id with a query is another build of the file, not the shared one.
-        // The build's own preload helper gets a chunk of its own: left among the services, it
-        // would have a page that carries its own copies of them load and run them all again.
+        // The build's own helpers (the preload helper and the module preload polyfill, which
+        // every page loads first) share a chunk of their own: left among the services, the
+        // preload helper would have a page that carries its own copies of them load and run
+        // them all again.
         codeSplitting: {
           groups: [
-            { name: 'preload-helper', test: /preload-helper/, priority: 2 },
+            { name: 'preload-helper', test: /preload-helper|modulepreload-polyfill/, priority: 2 },
             { name: 'service', test: /[\\/]extra[\\/]service[\\/][^?]*$/, priority: 1 },
           ],
         },
