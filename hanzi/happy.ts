@@ -6,6 +6,7 @@
  * missing, and only plain names of the expected form go into a resource address.
  */
 import type { StoryMenu } from '../extra/i18/menus'
+import { BASE_NAME } from '../extra/menu-fields'
 
 /** One story of the story data: its text, poster, display mode, video and recording. */
 export interface storyEntry {
@@ -61,8 +62,7 @@ const HISTORY = 'story.history'
 const STORY_ID = /^[A-Za-z]{4}\d{1,9}$/
 /** The names of the shell's documents: letters, digits and "_" only, never a path. */
 const DOCUMENT_NAME = /^\w{1,64}$/
-/** A picture or recording base name; the page appends its own extension. */
-const BASE_NAME = /^[A-Za-z0-9][\w-]{0,63}$/
+/** A video's file name: a base name (`BASE_NAME`) with its extension. */
 const VIDEO_NAME = /^[A-Za-z0-9][\w-]{0,63}\.(?:webm|mp4|ogv)$/i
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -11,7 +11,7 @@
  * complete; "sync.unfinished" keeps what is still to do, so the next visit, the same day
  * too, does only that part.
  */
-import { cardState, idText } from '../extra/menu-fields'
+import { BASE_NAME, cardState, idText } from '../extra/menu-fields'
 import type { BridgeValue } from '../extra/service/bridge'
 import { fetchWithin } from '../extra/service/timeout'
 import type { HomeMenuEntry } from '../extra/i18/menus'
@@ -121,8 +121,6 @@ const isBridgeValue = (value: unknown): value is BridgeValue =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
 
 const WHOLE_TEXT = /^(0|[1-9][0-9]{0,14})$/
-/** A picture, a recording's version or a switch: what the readers put into a name or query. */
-const PLAIN_NAME = /^[A-Za-z0-9][\w-]{0,63}$/
 
 /** Whether a remote setting has the form its reader takes. */
 function hasForm(form: SettingForm, value: unknown): value is BridgeValue {
@@ -130,7 +128,7 @@ function hasForm(form: SettingForm, value: unknown): value is BridgeValue {
     case 'whole':
       return isCount(value) || (typeof value === 'string' && WHOLE_TEXT.test(value))
     case 'name':
-      return typeof value === 'string' && PLAIN_NAME.test(value)
+      return typeof value === 'string' && BASE_NAME.test(value)
     case 'text':
       return isBridgeValue(value)
   }
