@@ -294,6 +294,20 @@ describe('frames', () => {
     expect(drawnTexts(ctx).map((text) => text.text)).toEqual(['天', '60s'])
   })
 
+  it('copies looks painted on canvas elements where the web view has no offscreen canvas', () => {
+    vi.stubGlobal('OffscreenCanvas', undefined)
+    vi.spyOn(Math, 'random').mockReturnValue(0.99)
+    const { ctx } = start({ targetText: '天' })
+    BUBBLE.popup(500, 1000)
+    ctx.clear()
+    expect(() => frames.frame(performance.now() + 25)).not.toThrow()
+    const copied = ctx.named('drawImage').map(([, image]) => image)
+    // The bubble and the countdown.
+    expect(copied).toHaveLength(2)
+    for (const image of copied) expect(image).toBeInstanceOf(HTMLCanvasElement)
+    expect(() => BUBBLE.stop()).not.toThrow()
+  })
+
   it('paints each look once, shared by the bubbles and frames that show it', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.99)
     const { ctx } = start({ targetText: '天', colors: ['#d64545'], interval: 60_000 })

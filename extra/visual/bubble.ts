@@ -269,7 +269,7 @@ function draw(): void {
  * baseline.
  */
 interface Look {
-  image: ImageBitmap
+  image: ImageBitmap | HTMLCanvasElement
   x: number
   y: number
   width: number
@@ -301,7 +301,7 @@ let lookPixels = 0
 /** The look each bubble showed last, so a frame looks one up only when it changes. */
 const shown = new WeakMap<Bubble, { radius: number; word: string | undefined; look: Look }>()
 /** Measures the countdown's text. */
-let metrics: OffscreenCanvasRenderingContext2D | null = null
+let metrics: Context2D | null = null
 /** The countdown as last painted. */
 let countdownShown: { seconds: number; look: Look } | null = null
 /** Nominal frames in a second, for how far a bubble shrinks before the next spawn. */
@@ -338,10 +338,10 @@ function lookOf(scale: CanvasScale, radius: number, word: string | undefined, co
 }
 
 function clearLooks(): void {
-  for (const look of looks.values()) look.image.close()
+  for (const look of looks.values()) release(look)
   looks.clear()
   lookPixels = 0
-  countdownShown?.look.image.close()
+  if (countdownShown !== null) release(countdownShown.look)
   countdownShown = null
 }
 
@@ -359,18 +359,32 @@ function prepareLooks(state: BubbleState, scale: CanvasScale): void {
   }
 }
 
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
+
+/** A canvas off the page: an offscreen one, or a detached element where the web view has none. */
+function surface(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
+  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(width, height)
+  return Object.assign(document.createElement('canvas'), { width, height })
+}
+
 /** The picture is rastered here, not at its first copy in a frame. */
 function paint(
   width: number,
   height: number,
   x: number,
   y: number,
-  draw: (ctx: OffscreenCanvasRenderingContext2D) => void,
+  draw: (ctx: Context2D) => void,
 ): Look {
-  const canvas = new OffscreenCanvas(width, height)
-  const ctx = canvas.getContext('2d')
+  const canvas = surface(width, height)
+  const ctx = canvas.getContext('2d') as Context2D | null
   if (ctx !== null) draw(ctx)
-  return { image: canvas.transferToImageBitmap(), x, y, width, height }
+  const image = canvas instanceof HTMLCanvasElement ? canvas : canvas.transferToImageBitmap()
+  return { image, x, y, width, height }
+}
+
+/** Frees a look's picture at once rather than at the next collection. */
+function release(look: Look): void {
+  if (!(look.image instanceof HTMLCanvasElement)) look.image.close()
 }
 
 function paintBubble(
@@ -401,7 +415,7 @@ function wordReach(scale: CanvasScale, radius: number, word: string): number {
 }
 
 function measure(font: string, text: string): TextMetrics | undefined {
-  metrics ??= new OffscreenCanvas(1, 1).getContext('2d')
+  metrics ??= surface(1, 1).getContext('2d') as Context2D | null
   if (metrics === null) return undefined
   metrics.font = font
   return metrics.measureText(text)
@@ -410,7 +424,7 @@ function measure(font: string, text: string): TextMetrics | undefined {
 /** The seconds left, painted when they change (the countdown timer does it ahead of the frames). */
 function countdownLook(scale: CanvasScale): Look {
   if (countdownShown?.seconds === game.remaining) return countdownShown.look
-  countdownShown?.look.image.close()
+  if (countdownShown !== null) release(countdownShown.look)
   const text = `${game.remaining}s`
   const font = PIX.toVWFontSize(6, scale)
   const size = PIX.toVW(6, scale)
@@ -430,7 +444,7 @@ function countdownLook(scale: CanvasScale): Look {
 }
 
 function drawBubble(
-  ctx: OffscreenCanvasRenderingContext2D,
+  ctx: Context2D,
   scale: CanvasScale,
   x: number,
   y: number,
